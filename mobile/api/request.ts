@@ -1,0 +1,87 @@
+import { AppEventBus } from '../common/AppEventBus';
+import { log } from '../common/log';
+import { showToast } from '../common/toast';
+import { API_BASE_URL } from '../common/settings';
+import { hideGlobalLoading, showGlobalLoading } from '../app/loading';
+import { writeToken } from '../platform/tokenStorage';
+import { getCredential } from './credential';
+import { truthy, type ResponseEnvelope } from './types';
+
+export interface RequestOptions {
+  method?: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  headers?: Record<string, string>;
+  isLoading?: boolean;
+}
+
+// encodeURIComponent leaves exactly A–Z a–z 0–9 - _ . ! ~ * ' ( ) unescaped.
+export function toQueryString(record: Record<string, unknown>): string {
+  const enc = (v: unknown) => encodeURIComponent(String(v));
+  return Object.entries(record)
+    .map(([k, v]) => `${enc(k)}=${enc(v)}`)
+    .join('&');
+}
+
+const messageOf = (env: Partial<ResponseEnvelope> | null | undefined) =>
+  (env && typeof env.error === 'string' && env.error) || '请求错误';
+
+export class RequestError extends Error {}
+
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const method = (options.method ?? 'GET').toUpperCase();
+  const isGet = method === 'GET';
+  let url = path.startsWith('http') ? path : API_BASE_URL + path;
+  if (isGet && options.params && Object.keys(options.params).length > 0) {
+    url += (url.includes('?') ? '&' : '?') + toQueryString(options.params);
+  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = getCredential();
+  if (token) headers.Authorization = token;
+  Object.assign(headers, options.headers);
+  const init: RequestInit = { method, headers };
+  if (!isGet && options.body !== undefined) init.body = JSON.stringify(options.body);
+
+  // Lower the overlay only if this call raised it, and only once.
+  let raised = false;
+  const lower = () => {
+    if (raised) {
+      raised = false;
+      hideGlobalLoading();
+    }
+  };
+
+  let status: number;
+  let envelope: ResponseEnvelope;
+  try {
+    if (options.isLoading) {
+      showGlobalLoading();
+      raised = true;
+    }
+    const res = await fetch(url, init);
+    status = res.status;
+    envelope = (await res.json()) as ResponseEnvelope;
+    if (envelope === null || typeof envelope !== 'object') throw new TypeError('应答不是 JSON 对象');
+  } catch (err) {
+    lower();
+    showToast('error', '请求异常');
+    log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
+    throw err;
+  }
+  lower();
+
+  if (status === 200 && envelope.code === 200) {
+    return (truthy(envelope.data) ? envelope.data : envelope) as T;
+  }
+  if (status === 201 && truthy(envelope.success)) {
+    return envelope.success as T;
+  }
+  const message = messageOf(envelope);
+  if (status === 406) {
+    AppEventBus.emit('changeNav', { name: '我的' });
+    writeToken('').catch(() => undefined);
+    throw new RequestError(message);
+  }
+  showToast('error', message);
+  throw new RequestError(message);
+}

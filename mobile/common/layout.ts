@@ -1,0 +1,23 @@
+import { Platform, useWindowDimensions } from 'react-native';
+import { RFValue } from 'react-native-responsive-fontsize';
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** In a wide browser the app is a phone-sized column of at most this width. */
+export const MAX_COLUMN_WIDTH = 430;
+
+export const RFHeight = (size: number, windowHeight: number) => windowHeight * (size / DESIGN_HEIGHT);
+export const RFWidth = (size: number, windowWidth: number) => windowWidth * (size / DESIGN_WIDTH);
+
+export function columnSize(width: number, height: number): { width: number; height: number } {
+  return { width: Platform.OS === 'web' ? Math.min(width, MAX_COLUMN_WIDTH) : width, height };
+}
+
+/** The app's drawing area: the window on a phone, the centred column in a browser. */
+export function useAppWindow(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return columnSize(width, height);
+}
+
+/** Font size given for a standard phone screen, scaled with the screen height. */
+export const scaledFont = (size: number) => RFValue(size, DESIGN_HEIGHT);
