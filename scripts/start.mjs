@@ -16,7 +16,19 @@ function newestMtime(path) {
   return readdirSync(path).reduce((m, name) => Math.max(m, newestMtime(join(path, name))), 0);
 }
 
-const sources = ['index.ts', 'app.json', 'package.json', 'app', 'common', 'api', 'study', 'plan', 'mine', 'platform', 'assets'];
+const sources = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'app',
+  'common',
+  'api',
+  'study',
+  'plan',
+  'mine',
+  'platform',
+  'assets',
+];
 const sourceTime = Math.max(...sources.map((s) => newestMtime(join(mobile, s))));
 if (!existsSync(builtIndex) || statSync(builtIndex).mtimeMs < sourceTime) {
   console.log('正在构建网页版应用…');
