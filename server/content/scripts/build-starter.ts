@@ -1,0 +1,119 @@
+// Builds the starter pack: merges starter/src/*.json into starter/pack.json, validates it and makes the
+// media that are missing. `--check` only validates and verifies that pack.json and the media are up to date;
+// `--draft` lets a pack with fewer words than the release minimum through while card sets are being written.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { measureCoverage } from './lib/coverage.js';
+import { readFragment, type Fragment } from './lib/fragment.js';
+import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
+import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+
+const PACK_NAME = 'starter';
+const MINIMUM_WORDS = 300;
+const MINIMUM_COVERAGE = 0.95;
+const MEDIA_BUDGET_MB = 25;
+
+const starterDir = resolve(dirname(fileURLToPath(import.meta.url)), '../starter');
+const srcDir = join(starterDir, 'src');
+const mediaDir = join(starterDir, 'media');
+const packFile = join(starterDir, 'pack.json');
+const manifestFile = join(starterDir, 'media-sources.json');
+
+async function loadFragments(): Promise<Fragment[]> {
+  const files = (await readdir(srcDir)).filter((file) => file.endsWith('.json')).sort();
+  return Promise.all(
+    files.map(async (file) => {
+      const fragment = readFragment(JSON.parse(await readFile(join(srcDir, file), 'utf8')), file);
+      if (`${fragment.card_set.key}.json` !== file)
+        throw new Error(`${file}: holds card set "${fragment.card_set.key}"`);
+      return fragment;
+    }),
+  );
+}
+
+function fail(title: string, lines: string[]): never {
+  console.error(`${title}:\n  ${lines.join('\n  ')}`);
+  process.exit(1);
+}
+
+function reportCoverage(pack: Pack): void {
+  const known = new Set([
+    ...pack.words.map((word) => word.spelling.toLowerCase()),
+    ...pack.dictionary.map((entry) => entry.word),
+  ]);
+  const sentences = pack.words.flatMap((word) => word.examples.map((example) => example.sentence_en));
+  const report = measureCoverage(sentences, known);
+  const percent = (report.ratio * 100).toFixed(1);
+  console.log(
+    `coverage: ${percent}% of ${report.distinct} distinct sentence words (${report.exact} listed, ${report.inflected.length} by inflection)`,
+  );
+  if (report.inflected.length > 0) console.log(`  found by inflection only: ${report.inflected.join(' ')}`);
+  if (report.uncovered.length > 0) console.log(`  not found: ${report.uncovered.join(' ')}`);
+  if (report.ratio < MINIMUM_COVERAGE) fail('coverage too low', [`${percent}% < ${MINIMUM_COVERAGE * 100}%`]);
+}
+
+function mediaSizeMb(): number {
+  const kilobytes = Number(execFileSync('du', ['-sk', mediaDir], { encoding: 'utf8' }).split('\t')[0]);
+  return kilobytes / 1024;
+}
+
+async function main(): Promise<void> {
+  const checkOnly = process.argv.includes('--check');
+  const draft = process.argv.includes('--draft');
+  const fragments = await loadFragments();
+  const problems = fragments.flatMap(fragmentProblems);
+  if (problems.length > 0) fail(`${problems.length} problem(s) in the fragments`, problems);
+
+  const { pack, warnings } = mergeFragments(fragments, PACK_NAME);
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  const packIssues = packProblems(pack, draft ? 0 : MINIMUM_WORDS);
+  if (draft && pack.words.length < MINIMUM_WORDS)
+    console.warn(`warning: draft with ${pack.words.length} words`);
+  if (packIssues.length > 0) fail('the merged pack is not valid', packIssues);
+
+  const sentences = pack.words.reduce((sum, word) => sum + word.examples.length, 0);
+  console.log(
+    `sets: ${pack.card_sets.map((set) => `${set.key} (${set.words.length})`).join(', ')}; ` +
+      `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
+  );
+  reportCoverage(pack);
+
+  const packText = `${JSON.stringify(pack, null, 2)}\n`;
+  const jobs = mediaJobs(pack);
+  const pending = pendingJobs(jobs, mediaDir, await readManifest(manifestFile));
+
+  if (checkOnly) {
+    const stale: string[] = [];
+    if (!existsSync(packFile) || (await readFile(packFile, 'utf8')) !== packText)
+      stale.push('pack.json differs from the fragments');
+    const shown = pending.slice(0, 20).map((job) => `media/${job.path} is missing or out of date`);
+    stale.push(...shown);
+    if (pending.length > shown.length) stale.push(`and ${pending.length - shown.length} more media files`);
+    if (stale.length > 0)
+      fail('the starter pack needs a rebuild (npx tsx server/content/scripts/build-starter.ts)', stale);
+    console.log('pack.json and media are up to date');
+    return;
+  }
+
+  await writeFile(packFile, packText);
+  console.log(`wrote ${packFile}`);
+  let done = 0;
+  await generate(pending, mediaDir, () => {
+    done += 1;
+    if (done % 100 === 0 || done === pending.length) console.log(`media: ${done}/${pending.length}`);
+  });
+  const removed = await prune(jobs, mediaDir, ['audio', 'covers']);
+  if (removed.length > 0) console.log(`removed ${removed.length} unused file(s): ${removed.join(' ')}`);
+  await writeManifest(manifestFile, jobs);
+  const size = mediaSizeMb();
+  console.log(`media: ${jobs.length} files, ${pending.length} made now, ${size.toFixed(1)} MB`);
+  if (size > MEDIA_BUDGET_MB) fail('media too large', [`${size.toFixed(1)} MB > ${MEDIA_BUDGET_MB} MB`]);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+// Cover pictures: a themed gradient, one simple motif and the set's Chinese name, drawn as SVG and rendered to PNG.
+import { spawn } from 'node:child_process';
+
+export const COVER_WIDTH = 600;
+export const COVER_HEIGHT = 400;
+
+interface Theme {
+  from: string;
+  to: string;
+  motif: string;
+}
+
+const white = 'fill="#ffffff" fill-opacity="0.85"';
+
+const THEMES: Record<string, Theme> = {
+  animals: {
+    from: '#f6a04d',
+    to: '#d9643a',
+    motif: `<g ${white}><ellipse cx="470" cy="250" rx="52" ry="44"/><ellipse cx="410" cy="180" rx="20" ry="26"/><ellipse cx="450" cy="148" rx="20" ry="26"/><ellipse cx="494" cy="148" rx="20" ry="26"/><ellipse cx="532" cy="180" rx="20" ry="26"/></g>`,
+  },
+  food: {
+    from: '#f7797d',
+    to: '#c9405f',
+    motif: `<g ${white}><path d="M380 220 h180 a90 90 0 0 1 -180 0 z"/><rect x="430" y="300" width="80" height="14" rx="7"/></g><g fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="10" stroke-linecap="round"><path d="M430 190 q-14 -22 0 -44 q14 -22 0 -44"/><path d="M470 190 q-14 -22 0 -44 q14 -22 0 -44"/><path d="M510 190 q-14 -22 0 -44 q14 -22 0 -44"/></g>`,
+  },
+  school: {
+    from: '#5b8def',
+    to: '#3a4fc4',
+    motif: `<g ${white}><path d="M370 150 q50 -20 100 0 v150 q-50 -20 -100 0 z"/><path d="M480 150 q50 -20 100 0 v150 q-50 -20 -100 0 z"/></g>`,
+  },
+  home: {
+    from: '#4cc9a4',
+    to: '#23917a',
+    motif: `<g ${white}><polygon points="470,110 570,200 370,200"/><rect x="395" y="200" width="150" height="110"/></g><rect x="450" y="240" width="40" height="70" fill="#23917a"/>`,
+  },
+  travel: {
+    from: '#6fc3f7',
+    to: '#7b5ce0',
+    motif: `<circle cx="470" cy="210" r="95" ${white}/><g fill="none" stroke="#7b5ce0" stroke-opacity="0.6" stroke-width="6"><ellipse cx="470" cy="210" rx="40" ry="95"/><line x1="375" y1="210" x2="565" y2="210"/><path d="M390 160 h160 M390 260 h160"/></g>`,
+  },
+  nature: {
+    from: '#9bd770',
+    to: '#3f9b4f',
+    motif: `<circle cx="500" cy="150" r="50" fill="#ffe27a"/><path d="M380 310 q10 -130 150 -140 q-10 130 -150 140 z" ${white}/>`,
+  },
+};
+
+const FALLBACK: Theme = {
+  from: '#9aa5b8',
+  to: '#5b6578',
+  motif: `<g ${white}><circle cx="440" cy="200" r="60"/><circle cx="520" cy="250" r="40"/></g>`,
+};
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+export function coverSvg(key: string, name: string): string {
+  const theme = THEMES[key] ?? FALLBACK;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_WIDTH}" height="${COVER_HEIGHT}" viewBox="0 0 ${COVER_WIDTH} ${COVER_HEIGHT}">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${theme.from}"/><stop offset="1" stop-color="${theme.to}"/></linearGradient></defs>
+<rect width="${COVER_WIDTH}" height="${COVER_HEIGHT}" fill="url(#bg)"/>
+<circle cx="80" cy="360" r="120" fill="#ffffff" fill-opacity="0.08"/>
+${theme.motif}
+<text x="48" y="215" font-family="Noto Sans CJK SC" font-weight="bold" font-size="68" fill="#ffffff">${escapeXml(name)}</text>
+<text x="52" y="268" font-family="Noto Sans CJK SC" font-size="26" letter-spacing="4" fill="#ffffff" fill-opacity="0.8">${escapeXml(key.toUpperCase())}</text>
+</svg>
+`;
+}
+
+/** Renders the SVG to a PNG at `target` with rsvg-convert (apt librsvg2-bin). */
+export function renderPng(svg: string, target: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'rsvg-convert',
+      ['-w', String(COVER_WIDTH), '-h', String(COVER_HEIGHT), '-f', 'png', '-o', target],
+      {
+        stdio: ['pipe', 'ignore', 'pipe'],
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', (error) => reject(new Error(`rsvg-convert could not start: ${error.message}`)));
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`rsvg-convert exited with ${code}: ${stderr.trim()}`)),
+    );
+    child.stdin.end(svg);
+  });
+}

@@ -1,0 +1,236 @@
+// Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
+import type { DictionaryEntry, Fragment, FragmentWord } from './fragment.js';
+
+export const WORD_BOOKS = [
+  { key: 'primary', name: '小学英语核心词' },
+  { key: 'junior', name: '初中英语必备词' },
+  { key: 'cet4', name: '大学英语四级高频词' },
+] as const;
+
+/** Card sets appear in this order; sets not named here follow by key. */
+export const CARD_SET_ORDER = ['animals', 'food', 'school', 'home', 'travel', 'nature'];
+
+export interface PackExample {
+  sentence_en: string;
+  sentence_cn: string;
+  audio: string;
+  image: string;
+}
+
+export interface PackWord {
+  spelling: string;
+  books: string[];
+  phonetic_uk: string;
+  phonetic_us: string;
+  audio_uk: string;
+  audio_us: string;
+  character_audio: string;
+  phonics_split_chars: string[];
+  word_split_phonetics: string[];
+  meaning: string;
+  chinese_definition: string;
+  images: string[];
+  examples: PackExample[];
+}
+
+export interface PackCardSet {
+  key: string;
+  name: string;
+  tip: string;
+  cover: string;
+  words: string[];
+}
+
+export interface PackDictionaryEntry extends DictionaryEntry {
+  definition: string;
+  exchange: string;
+}
+
+export interface Pack {
+  format: 1;
+  name: string;
+  word_books: { key: string; name: string }[];
+  card_sets: PackCardSet[];
+  words: PackWord[];
+  dictionary: PackDictionaryEntry[];
+}
+
+/** File-name form of a spelling: "ice cream" → "ice-cream". */
+export function slugOf(spelling: string): string {
+  return spelling
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function setRank(key: string): number {
+  const index = CARD_SET_ORDER.indexOf(key);
+  return index === -1 ? CARD_SET_ORDER.length : index;
+}
+
+export function sortFragments(fragments: Fragment[]): Fragment[] {
+  return [...fragments].sort(
+    (a, b) =>
+      setRank(a.card_set.key) - setRank(b.card_set.key) || a.card_set.key.localeCompare(b.card_set.key),
+  );
+}
+
+function packWord(word: FragmentWord, slug: string): PackWord {
+  return {
+    spelling: word.spelling,
+    books: [...word.books],
+    phonetic_uk: word.phonetic_uk,
+    phonetic_us: word.phonetic_us,
+    audio_uk: `audio/words/${slug}_uk.mp3`,
+    audio_us: `audio/words/${slug}_us.mp3`,
+    character_audio: '',
+    phonics_split_chars: word.phonics_split_chars,
+    word_split_phonetics: word.word_split_phonetics,
+    meaning: word.meaning,
+    chinese_definition: word.chinese_definition,
+    images: [],
+    examples: word.examples.map((example, index) => ({
+      sentence_en: example.sentence_en,
+      sentence_cn: example.sentence_cn,
+      audio: `audio/sentences/${slug}_${index + 1}.mp3`,
+      image: '',
+    })),
+  };
+}
+
+export interface MergeResult {
+  pack: Pack;
+  /** Things worth a look that do not stop the build. */
+  warnings: string[];
+}
+
+/**
+ * A word listed by several sets is kept once, with the content of the first set in card-set order and the
+ * union of the books; a dictionary entry is kept once, first one wins, and is dropped when it is a card word.
+ */
+export function mergeFragments(fragments: Fragment[], name: string): MergeResult {
+  const warnings: string[] = [];
+  const words = new Map<string, PackWord>();
+  const owner = new Map<string, string>();
+  const card_sets: PackCardSet[] = [];
+  for (const fragment of sortFragments(fragments)) {
+    const { key } = fragment.card_set;
+    const spellings: string[] = [];
+    for (const word of fragment.words) {
+      const existing = words.get(word.spelling);
+      if (existing) {
+        warnings.push(
+          `"${word.spelling}" is in ${owner.get(word.spelling)} and ${key}; the ${owner.get(word.spelling)} entry is kept`,
+        );
+        for (const book of word.books) if (!existing.books.includes(book)) existing.books.push(book);
+      } else {
+        words.set(word.spelling, packWord(word, slugOf(word.spelling)));
+        owner.set(word.spelling, key);
+      }
+      spellings.push(word.spelling);
+    }
+    card_sets.push({
+      key,
+      name: fragment.card_set.name,
+      tip: fragment.card_set.tip,
+      cover: `covers/${key}.png`,
+      words: spellings,
+    });
+  }
+  const dictionary = new Map<string, PackDictionaryEntry>();
+  for (const fragment of sortFragments(fragments)) {
+    for (const entry of fragment.dictionary) {
+      const word = entry.word.toLowerCase();
+      if (words.has(word) || dictionary.has(word)) continue;
+      dictionary.set(word, {
+        word,
+        phonetic: entry.phonetic,
+        translation: entry.translation,
+        definition: '',
+        exchange: '',
+      });
+    }
+  }
+  const pack: Pack = {
+    format: 1,
+    name,
+    word_books: WORD_BOOKS.map((book) => ({ ...book })),
+    card_sets,
+    words: [...words.values()],
+    dictionary: [...dictionary.values()].sort((a, b) => a.word.localeCompare(b.word)),
+  };
+  return { pack, warnings };
+}
+
+const IPA_DELIMITERS = /[/[\]]/;
+
+/** Rules every fragment must keep; each problem is one line naming the set and the word. */
+export function fragmentProblems(fragment: Fragment): string[] {
+  const problems: string[] = [];
+  const set = fragment.card_set.key;
+  const bookKeys: readonly string[] = WORD_BOOKS.map((book) => book.key);
+  if (!/^[a-z0-9-]+$/.test(set)) problems.push(`${set}: card set key must be [a-z0-9-]+`);
+  if (!fragment.card_set.name.trim()) problems.push(`${set}: card set has no name`);
+  for (const book of fragment.card_set.books) {
+    if (!bookKeys.includes(book)) problems.push(`${set}: unknown word book "${book}"`);
+  }
+  if (fragment.words.length === 0) problems.push(`${set}: card set has no words`);
+  const seen = new Set<string>();
+  for (const word of fragment.words) {
+    const where = `${set}/${word.spelling}`;
+    if (seen.has(word.spelling)) problems.push(`${where}: listed twice`);
+    seen.add(word.spelling);
+    if (!word.spelling.trim() || word.spelling !== word.spelling.trim())
+      problems.push(`${where}: blank or padded spelling`);
+    if (!slugOf(word.spelling)) problems.push(`${where}: spelling gives no file name`);
+    if (word.books.length === 0) problems.push(`${where}: in no word book`);
+    for (const book of word.books)
+      if (!bookKeys.includes(book)) problems.push(`${where}: unknown word book "${book}"`);
+    for (const field of ['phonetic_uk', 'phonetic_us', 'meaning', 'chinese_definition'] as const) {
+      if (!word[field].trim()) problems.push(`${where}: empty ${field}`);
+    }
+    if (IPA_DELIMITERS.test(word.phonetic_uk + word.phonetic_us))
+      problems.push(`${where}: phonetics must not carry slashes or brackets`);
+    const chunks = word.phonics_split_chars;
+    if (chunks.join('') !== word.spelling)
+      problems.push(`${where}: phonics chunks "${chunks.join('|')}" do not join to the spelling`);
+    if (chunks.some((chunk) => chunk === '')) problems.push(`${where}: empty phonics chunk`);
+    if (chunks.length !== word.word_split_phonetics.length) {
+      problems.push(`${where}: ${chunks.length} chunks but ${word.word_split_phonetics.length} sounds`);
+    }
+    if (word.examples.length < 2)
+      problems.push(`${where}: ${word.examples.length} example(s), at least 2 needed`);
+    word.examples.forEach((example, index) => {
+      if (!example.sentence_en.trim() || !example.sentence_cn.trim())
+        problems.push(`${where}: example ${index + 1} is incomplete`);
+    });
+  }
+  for (const entry of fragment.dictionary) {
+    if (!entry.word.trim() || !entry.translation.trim())
+      problems.push(`${set}: dictionary entry "${entry.word}" is incomplete`);
+  }
+  return problems;
+}
+
+/** Rules of the merged pack: each set word defined once, file names unique, enough words. */
+export function packProblems(pack: Pack, minimumWords: number): string[] {
+  const problems: string[] = [];
+  const counts = new Map<string, number>();
+  for (const word of pack.words) counts.set(word.spelling, (counts.get(word.spelling) ?? 0) + 1);
+  for (const [spelling, count] of counts)
+    if (count > 1) problems.push(`"${spelling}" is defined ${count} times`);
+  for (const set of pack.card_sets) {
+    for (const spelling of set.words)
+      if (!counts.has(spelling)) problems.push(`${set.key}: "${spelling}" is not defined`);
+  }
+  const slugs = new Map<string, string>();
+  for (const word of pack.words) {
+    const slug = slugOf(word.spelling);
+    const other = slugs.get(slug);
+    if (other !== undefined) problems.push(`"${other}" and "${word.spelling}" share the file name ${slug}`);
+    slugs.set(slug, word.spelling);
+  }
+  if (pack.words.length < minimumWords)
+    problems.push(`only ${pack.words.length} words, at least ${minimumWords} needed`);
+  return problems;
+}
