@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { inflectionBases, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
+import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
+import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
+
+function word(spelling: string, changes: Partial<FragmentWord> = {}): FragmentWord {
+  return {
+    spelling,
+    books: ['primary'],
+    phonetic_uk: 'x',
+    phonetic_us: 'x',
+    phonics_split_chars: [spelling],
+    word_split_phonetics: ['x'],
+    meaning: 'm',
+    chinese_definition: 'n. 词',
+    examples: [
+      { sentence_en: `A ${spelling}.`, sentence_cn: '一。' },
+      { sentence_en: `The ${spelling}.`, sentence_cn: '二。' },
+    ],
+    ...changes,
+  };
+}
+
+function fragment(key: string, words: FragmentWord[], dictionary: Fragment['dictionary'] = []): Fragment {
+  return { card_set: { key, name: key, tip: '', books: ['primary'] }, words, dictionary };
+}
+
+describe('sentence words', () => {
+  it('splits on punctuation, lower-cases and keeps inner apostrophes', () => {
+    assert.deepEqual(sentenceTokens('Don’t run, Tom! The cat-flap is "open".'), [
+      "don't",
+      'run',
+      'tom',
+      'the',
+      'cat',
+      'flap',
+      'is',
+      'open',
+    ]);
+  });
+
+  const inflections: [string, string][] = [
+    ['cats', 'cat'],
+    ['babies', 'baby'],
+    ['dishes', 'dish'],
+    ['stopped', 'stop'],
+    ['making', 'make'],
+    ['swimming', 'swim'],
+    ['studied', 'study'],
+    ['bigger', 'big'],
+    ['largest', 'large'],
+    ['slowly', 'slow'],
+    ["tom's", 'tom'],
+  ];
+  for (const [form, base] of inflections) {
+    it(`finds ${base} behind ${form}`, () => assert.ok(inflectionBases(form).includes(base)));
+  }
+
+  it('counts exact, inflected and missing words', () => {
+    const report = measureCoverage(
+      ['The cats ran home.', 'The dog sleeps.'],
+      new Set(['the', 'cat', 'dog', 'sleep']),
+    );
+    assert.equal(report.distinct, 6);
+    assert.equal(report.exact, 2);
+    assert.deepEqual(report.inflected, ['cats', 'sleeps']);
+    assert.deepEqual(report.uncovered, ['home', 'ran']);
+    assert.equal(report.ratio, 4 / 6);
+  });
+});
+
+describe('fragment rules', () => {
+  const cases: [string, FragmentWord, RegExp][] = [
+    [
+      'chunks that do not join',
+      word('cat', { phonics_split_chars: ['c', 'at', 's'], word_split_phonetics: ['k', 'æ', 's'] }),
+      /do not join/,
+    ],
+    [
+      'chunks and sounds of different length',
+      word('cat', { phonics_split_chars: ['c', 'a', 't'], word_split_phonetics: ['k', 'æt'] }),
+      /3 chunks but 2 sounds/,
+    ],
+    [
+      'one example',
+      word('cat', { examples: [{ sentence_en: 'A cat.', sentence_cn: '猫。' }] }),
+      /at least 2/,
+    ],
+    ['slashes in the phonetics', word('cat', { phonetic_uk: '/kæt/' }), /slashes/],
+    ['an unknown book', word('cat', { books: ['gre'] }), /unknown word book "gre"/],
+    ['an empty Chinese definition', word('cat', { chinese_definition: ' ' }), /empty chinese_definition/],
+  ];
+  for (const [name, bad, message] of cases) {
+    it(`rejects ${name}`, () => {
+      const problems = fragmentProblems(fragment('animals', [bad]));
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], message);
+    });
+  }
+
+  it('accepts a sound word and rejects a word listed twice', () => {
+    assert.deepEqual(fragmentProblems(fragment('animals', [word('cat')])), []);
+    assert.match(fragmentProblems(fragment('animals', [word('cat'), word('cat')])).join(), /listed twice/);
+  });
+
+  it('names the file and field of a malformed fragment', () => {
+    assert.throws(
+      () =>
+        readFragment(
+          { card_set: { key: 'a', name: 'A', tip: '', books: [] }, words: [{ spelling: 3 }], dictionary: [] },
+          'a.json',
+        ),
+      /a\.json words\[0\]: "spelling" must be a text/,
+    );
+  });
+});
+
+describe('merging', () => {
+  it('keeps a shared word once, joins its books, orders sets and drops card words from the dictionary', () => {
+    const { pack, warnings } = mergeFragments(
+      [
+        fragment(
+          'food',
+          [word('fish', { books: ['junior'] }), word('rice')],
+          [{ word: 'Fish', phonetic: 'x', translation: '鱼' }],
+        ),
+        fragment(
+          'animals',
+          [word('fish'), word('cat')],
+          [{ word: 'the', phonetic: 'ðə', translation: 'art.' }],
+        ),
+      ],
+      'starter',
+    );
+    assert.deepEqual(
+      pack.card_sets.map((set) => [set.key, set.cover, set.words]),
+      [
+        ['animals', 'covers/animals.png', ['fish', 'cat']],
+        ['food', 'covers/food.png', ['fish', 'rice']],
+      ],
+    );
+    assert.deepEqual(
+      pack.words.map((w) => w.spelling),
+      ['fish', 'cat', 'rice'],
+    );
+    assert.deepEqual(pack.words[0].books, ['primary', 'junior']);
+    assert.deepEqual(
+      pack.dictionary.map((entry) => entry.word),
+      ['the'],
+    );
+    assert.equal(warnings.length, 1);
+    assert.deepEqual(packProblems(pack, 3), []);
+    assert.match(packProblems(pack, 4).join(), /only 3 words/);
+  });
+
+  it('names media after the spelling and finds clashes', () => {
+    assert.equal(slugOf('Ice cream'), 'ice-cream');
+    const { pack } = mergeFragments([fragment('food', [word('ice-cream'), word('ice cream')])], 'starter');
+    assert.equal(pack.words[1].audio_uk, 'audio/words/ice-cream_uk.mp3');
+    assert.equal(pack.words[1].examples[1].audio, 'audio/sentences/ice-cream_2.mp3');
+    assert.match(packProblems(pack, 0).join(), /share the file name ice-cream/);
+  });
+
+  it('makes missing files and speech whose text changed, and keeps files it has no record of', () => {
+    const { pack } = mergeFragments([fragment('food', [word('rice')])], 'starter');
+    const jobs = mediaJobs(pack);
+    const mediaDir = mkdtempSync(join(tmpdir(), 'starter-media-'));
+    for (const path of [
+      'covers/food.png',
+      'audio/words/rice_uk.mp3',
+      'audio/words/rice_us.mp3',
+      'audio/sentences/rice_1.mp3',
+    ]) {
+      mkdirSync(dirname(join(mediaDir, path)), { recursive: true });
+      writeFileSync(join(mediaDir, path), '');
+    }
+    const cover = jobs.find((job) => job.path === 'covers/food.png');
+    assert.ok(cover);
+    const manifest = {
+      'covers/food.png': sourceOf(cover),
+      'audio/words/rice_uk.mp3': 'espeak-ng en-gb s140: rise',
+    };
+    assert.deepEqual(
+      pendingJobs(jobs, mediaDir, manifest).map((job) => job.path),
+      ['audio/words/rice_uk.mp3', 'audio/sentences/rice_2.mp3'],
+    );
+    rmSync(mediaDir, { recursive: true });
+  });
+});
+
+describe('the committed starter pack', () => {
+  it('is valid and up to date with its fragments and media', () => {
+    const script = fileURLToPath(new URL('./build-starter.ts', import.meta.url));
+    const run = spawnSync(process.execPath, ['--import', 'tsx', script, '--check'], { encoding: 'utf8' });
+    assert.equal(run.status, 0, run.stdout + run.stderr);
+  });
+});
