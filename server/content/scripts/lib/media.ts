@@ -5,7 +5,7 @@ import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { SENTENCE_SPEED, speakToMp3, WORD_SPEED, type Voice } from './audio.js';
 import { coverSvg, renderPng } from './covers.js';
-import type { Pack } from './pack.js';
+import { byText, type Pack } from './pack.js';
 
 export type MediaJob =
   | { path: string; kind: 'speech'; text: string; voice: Voice; speed: number }
@@ -120,7 +120,6 @@ export async function prune(jobs: MediaJob[], mediaDir: string, folders: string[
 
 export async function writeManifest(file: string, jobs: MediaJob[]): Promise<void> {
   const manifest: Manifest = {};
-  for (const job of [...jobs].sort((a, b) => a.path.localeCompare(b.path)))
-    manifest[job.path] = sourceOf(job);
+  for (const job of [...jobs].sort((a, b) => byText(a.path, b.path))) manifest[job.path] = sourceOf(job);
   await writeFile(file, `${JSON.stringify(manifest, null, 2)}\n`);
 }

@@ -63,6 +63,11 @@ export function slugOf(spelling: string): string {
     .replace(/^-|-$/g, '');
 }
 
+/** Code-point order, the same on every machine (unlike localeCompare). */
+export function byText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 function setRank(key: string): number {
   const index = CARD_SET_ORDER.indexOf(key);
   return index === -1 ? CARD_SET_ORDER.length : index;
@@ -70,8 +75,7 @@ function setRank(key: string): number {
 
 export function sortFragments(fragments: Fragment[]): Fragment[] {
   return [...fragments].sort(
-    (a, b) =>
-      setRank(a.card_set.key) - setRank(b.card_set.key) || a.card_set.key.localeCompare(b.card_set.key),
+    (a, b) => setRank(a.card_set.key) - setRank(b.card_set.key) || byText(a.card_set.key, b.card_set.key),
   );
 }
 
@@ -157,7 +161,7 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
     word_books: WORD_BOOKS.map((book) => ({ ...book })),
     card_sets,
     words: [...words.values()],
-    dictionary: [...dictionary.values()].sort((a, b) => a.word.localeCompare(b.word)),
+    dictionary: [...dictionary.values()].sort((a, b) => byText(a.word, b.word)),
   };
   return { pack, warnings };
 }
