@@ -1,0 +1,47 @@
+import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const serverRoot = join(repoRoot, 'server');
+
+export interface Config {
+  port: number;
+  host: string;
+  databaseUrl: string | undefined;
+  dataDir: string;
+  publicUrl: string | undefined;
+  timeZone: string;
+  sms: 'console' | 'outbox';
+  smsOutbox: string;
+  corsOrigins: string[];
+  webDir: string;
+  starterPackDir: string;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const dataDir = resolve(env.TOVANI_DATA_DIR || join(repoRoot, 'data'));
+  const sms = env.TOVANI_SMS || 'console';
+  if (sms !== 'console' && sms !== 'outbox')
+    throw new Error(`TOVANI_SMS must be console or outbox, not ${sms}`);
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${env.PORT}`);
+  const timeZone = env.TOVANI_TIMEZONE || 'Asia/Shanghai';
+  // Throws RangeError for an unknown zone, at start rather than on the first request.
+  new Intl.DateTimeFormat('en-CA', { timeZone });
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    databaseUrl: env.DATABASE_URL || undefined,
+    dataDir,
+    publicUrl: env.TOVANI_PUBLIC_URL ? env.TOVANI_PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    timeZone,
+    sms,
+    smsOutbox: resolve(env.TOVANI_SMS_OUTBOX || join(dataDir, 'sms-outbox.jsonl')),
+    corsOrigins: (env.TOVANI_CORS_ORIGINS || '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    webDir: resolve(env.TOVANI_WEB_DIR || join(repoRoot, 'mobile', 'dist')),
+    starterPackDir: join(serverRoot, 'content', 'starter'),
+  };
+}

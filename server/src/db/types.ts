@@ -1,0 +1,12 @@
+export type SqlParam = string | number | boolean | null | string[] | number[];
+
+export interface Queryable {
+  query<T>(sql: string, params?: SqlParam[]): Promise<T[]>;
+}
+
+export interface Db extends Queryable {
+  /** Runs several statements at once, without parameters (migrations). */
+  exec(sql: string): Promise<void>;
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}

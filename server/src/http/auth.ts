@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Queryable } from '../db/types.js';
+import { findTokenUser } from '../users/tokens.js';
+import { notSignedIn, notYours } from './errors.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Reachable without a sign-in. */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    userId: number;
+  }
+}
+
+/** The bare token of the Authorization header ("Bearer " tolerated). */
+export function headerToken(request: FastifyRequest): string {
+  const raw = request.headers.authorization ?? '';
+  return raw.replace(/^Bearer\s+/i, '').trim();
+}
+
+/**
+ * Installed in the API's scope. Every route that is not public needs a live token; the acting user is the token's user,
+ * and a body naming another user is refused.
+ */
+export function installAuth(app: FastifyInstance, db: Queryable, now: () => Date): void {
+  app.decorateRequest('userId', 0);
+  app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.config.public) return;
+    const userId = await findTokenUser(db, headerToken(request), now());
+    if (userId === null) throw notSignedIn();
+    request.userId = userId;
+  });
+  app.addHook('preHandler', async (request) => {
+    if (request.routeOptions.config.public) return;
+    const body = request.body as { user_id?: unknown } | undefined;
+    if (body && typeof body === 'object' && 'user_id' in body && body.user_id !== request.userId) {
+      throw notYours();
+    }
+  });
+}

@@ -1,0 +1,43 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export type RefusalStatus = 400 | 403 | 404 | 406 | 409 | 429;
+
+/** A refusal the client is told about: HTTP status, and a short Chinese text for the toast. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: RefusalStatus,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const notSignedIn = () => new ApiError(406, '登录已失效，请重新登录');
+export const notYours = () => new ApiError(403, '无权操作');
+
+const fastifyMessages: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求内容长度不正确',
+  FST_REQ_FILE_TOO_LARGE: '文件过大',
+  FST_FILES_LIMIT: '只能上传一个文件',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: '请以表单上传文件',
+};
+
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
+    if (err instanceof ApiError) {
+      return reply.code(err.status).send({ code: err.status, data: null, error: err.message });
+    }
+    if ('validation' in err && err.validation) {
+      return reply.code(400).send({ code: 400, data: null, error: '请求参数不正确' });
+    }
+    const status = 'statusCode' in err ? err.statusCode : undefined;
+    if (status && status >= 400 && status < 500) {
+      const message = (err.code && fastifyMessages[err.code]) || '请求参数不正确';
+      return reply.code(400).send({ code: 400, data: null, error: message });
+    }
+    request.log.error({ err }, 'request failed');
+    return reply.code(500).send({ code: 500, data: null, error: '服务器繁忙，请稍后再试' });
+  });
+}

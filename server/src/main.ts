@@ -1,0 +1,24 @@
+import { buildApp } from './app.js';
+import { loadConfig } from './config.js';
+import { loadStarterPack } from './content/loader.js';
+import { openDatabase } from './db/open.js';
+
+const config = loadConfig();
+const db = await openDatabase(config);
+await loadStarterPack(db, config.starterPackDir, new Date(), (line) => console.log(line));
+const app = await buildApp({ db, config });
+
+const shutdown = async () => {
+  await app.close();
+  await db.close();
+  process.exit(0);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+
+await app.listen({ port: config.port, host: config.host });
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : config.port;
+const shown = config.host.includes(':') ? `[${config.host}]` : config.host;
+console.log(`Tovani 已启动: http://${shown}:${port}`);
+console.log(`listening on http://${shown}:${port}`);

@@ -1,0 +1,148 @@
+// The learning model: a word first practised on day d is learnt that day and is due for review
+// on each of the six days after it. Days are calendar days in the configured time zone.
+import type { Queryable } from '../db/types.js';
+import { addDays } from '../time.js';
+
+export const REVIEW_DAYS = 6;
+
+const notCut = 'NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = p.user_id AND c.word_id = p.word_id)';
+
+/** Creates the learner's entries for every word of the set; existing ones are kept. */
+export async function initProgress(db: Queryable, userId: number, cardSetId: number): Promise<number> {
+  const rows = await db.query<{ id: number }>(
+    `INSERT INTO word_progress (user_id, card_set_id, word_id)
+     SELECT $1, card_set_id, word_id FROM card_set_words WHERE card_set_id = $2
+     ON CONFLICT (user_id, card_set_id, word_id) DO NOTHING RETURNING id`,
+    [userId, cardSetId],
+  );
+  return rows.length;
+}
+
+export interface DeckEntry {
+  id: number;
+  word_id: number;
+  last_practised_at: Date | null;
+  is_like: boolean;
+}
+
+const deckColumns = `p.id, p.word_id, p.last_practised_at,
+  EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
+
+/** Today's new words: those first practised today, then the next unlearnt ones in set order. */
+export async function newDeck(
+  db: Queryable,
+  userId: number,
+  cardSetId: number,
+  today: string,
+  size: number,
+): Promise<DeckEntry[]> {
+  return db.query<DeckEntry>(
+    `SELECT ${deckColumns} FROM word_progress p
+     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
+     WHERE p.user_id = $1 AND p.card_set_id = $2 AND (p.learnt_day IS NULL OR p.learnt_day = $3::date) AND ${notCut}
+     ORDER BY p.learnt_day IS NULL, s.position LIMIT $4`,
+    [userId, cardSetId, today, size],
+  );
+}
+
+/** Today's review words: those learnt on the six days before today, oldest first. */
+export async function reviewDeck(
+  db: Queryable,
+  userId: number,
+  cardSetId: number,
+  today: string,
+  size: number,
+): Promise<DeckEntry[]> {
+  return db.query<DeckEntry>(
+    `SELECT ${deckColumns} FROM word_progress p
+     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
+     WHERE p.user_id = $1 AND p.card_set_id = $2 AND p.learnt_day >= $3::date AND p.learnt_day < $4::date
+       AND ${notCut}
+     ORDER BY p.learnt_day, s.position LIMIT $5`,
+    [userId, cardSetId, addDays(today, -REVIEW_DAYS), today, size],
+  );
+}
+
+/**
+ * Marks an entry practised now. The first time it is learnt today; later, on a day it is due,
+ * it counts one review, at most once a day. Returns false when the entry is not the user's.
+ */
+export async function practise(
+  db: Queryable,
+  userId: number,
+  entryId: number,
+  now: Date,
+  today: string,
+): Promise<boolean> {
+  const rows = await db.query(
+    `UPDATE word_progress SET
+       review_count = review_count + CASE WHEN learnt_day < $4::date AND learnt_day >= $5::date
+         AND last_practised_day IS DISTINCT FROM $4::date THEN 1 ELSE 0 END,
+       learnt_day = coalesce(learnt_day, $4::date),
+       last_practised_at = $3,
+       last_practised_day = $4::date
+     WHERE id = $1 AND user_id = $2 RETURNING id`,
+    [entryId, userId, now.toISOString(), today, addDays(today, -REVIEW_DAYS)],
+  );
+  return rows.length > 0;
+}
+
+export interface PlanFigures {
+  every_day_new_num: number;
+  today_new_complete_num: number;
+  today_review_words_num: number;
+  today_review_complete_num: number;
+  is_new_words_complete: boolean;
+  is_review_complete: boolean;
+  study_words_count: number;
+  review_words_count: number;
+}
+
+/** Today's figures of a plan over `everyDay` new words a day, struck-out words left out. */
+export async function planFigures(
+  db: Queryable,
+  userId: number,
+  cardSetId: number,
+  everyDay: number,
+  today: string,
+): Promise<PlanFigures> {
+  // Words of the set that have no entry yet count as unlearnt.
+  const [c] = await db.query<{
+    learnt: number;
+    learnt_today: number;
+    unlearnt: number;
+    due: number;
+    reviewed_today: number;
+    reviews: number;
+  }>(
+    `SELECT
+       count(p.learnt_day)::int AS learnt,
+       count(*) FILTER (WHERE p.learnt_day = $3::date)::int AS learnt_today,
+       count(*) FILTER (WHERE p.learnt_day IS NULL)::int AS unlearnt,
+       count(*) FILTER (WHERE p.learnt_day >= $4::date AND p.learnt_day < $3::date)::int AS due,
+       count(*) FILTER (WHERE p.learnt_day >= $4::date AND p.learnt_day < $3::date
+         AND p.last_practised_day = $3::date)::int AS reviewed_today,
+       coalesce(sum(p.review_count), 0)::int AS reviews
+     FROM card_set_words s
+     LEFT JOIN word_progress p ON p.user_id = $1 AND p.card_set_id = s.card_set_id AND p.word_id = s.word_id
+     WHERE s.card_set_id = $2
+       AND NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = $1 AND c.word_id = s.word_id)`,
+    [userId, cardSetId, today, addDays(today, -REVIEW_DAYS)],
+  );
+  const f = c ?? { learnt: 0, learnt_today: 0, unlearnt: 0, due: 0, reviewed_today: 0, reviews: 0 };
+  const newNum = Math.min(everyDay, f.learnt_today + f.unlearnt);
+  const newDone = Math.min(f.learnt_today, newNum);
+  // The app asks for a review deck of six days of new words.
+  const reviewNum = Math.min(f.due, everyDay * REVIEW_DAYS);
+  const reviewDone = Math.min(f.reviewed_today, reviewNum);
+  return {
+    every_day_new_num: newNum,
+    today_new_complete_num: newDone,
+    today_review_words_num: reviewNum,
+    today_review_complete_num: reviewDone,
+    is_new_words_complete: newDone >= newNum,
+    is_review_complete: reviewDone >= reviewNum,
+    study_words_count: f.learnt,
+    review_words_count: f.reviews,
+  };
+}

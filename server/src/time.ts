@@ -1,0 +1,24 @@
+/** `YYYY-MM-DD HH:MM:SS.ffffff+00`, UTC. */
+export function formatTimestamp(date: Date | null | undefined): string {
+  if (!date) return '';
+  const iso = date.toISOString(); // 2026-01-02T03:04:05.678Z
+  return `${iso.slice(0, 10)} ${iso.slice(11, 23)}000+00`;
+}
+
+/** The calendar day of `date` in `timeZone`, as `YYYY-MM-DD`. */
+export function learningDay(date: Date, timeZone: string): string {
+  // en-CA formats dates as YYYY-MM-DD.
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(date);
+}
+
+/** `day` moved by `delta` calendar days. */
+export function addDays(day: string, delta: number): string {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + delta);
+  return d.toISOString().slice(0, 10);
+}

@@ -1,0 +1,321 @@
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { publicBase, type AppContext } from '../context.js';
+import { ok } from '../http/envelope.js';
+import { ApiError, notSignedIn, notYours } from '../http/errors.js';
+import { headerToken } from '../http/auth.js';
+import { allows, take } from '../http/rateLimit.js';
+import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
+import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
+import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
+import { findUser, storedAvatar, userColumns, userRecord, userSchema, type UserRow } from './records.js';
+import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
+
+const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
+const captcha = text(16);
+const password = text(128);
+const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
+
+interface AddUserBody {
+  phone: string;
+  captcha: string;
+  nickname: string;
+  username: string;
+  password: string;
+  repetitionPassword: string;
+}
+interface UpdateUserBody {
+  nickname: string;
+  phone: string;
+  avatar: string;
+  captcha: string;
+  user_id: number;
+}
+interface PasswordBody {
+  user_id: number;
+  oldPassword: string;
+  newPassword: string;
+  repeatNewPassword: string;
+}
+interface ResetBody {
+  phone: string;
+  captcha: string;
+  newPassword: string;
+  repeatNewPassword: string;
+}
+
+const isUniqueViolation = (err: unknown) =>
+  typeof err === 'object' && err !== null && (err as { code?: unknown }).code === '23505';
+
+function checkNewPassword(newPassword: string, repeat: string, mismatch: string) {
+  if (newPassword !== repeat) throw new ApiError(400, mismatch);
+  const problem = passwordProblem(newPassword);
+  if (problem) throw new ApiError(400, problem);
+}
+
+export function userRoutes(ctx: AppContext) {
+  const { db } = ctx;
+  const uploadsDir = join(ctx.config.dataDir, 'uploads');
+
+  return async (app: FastifyInstance) => {
+    app.post<{ Body: AddUserBody }>(
+      '/users/addUser',
+      {
+        config: { public: true },
+        schema: {
+          body: body({
+            phone,
+            captcha,
+            nickname: text(32, 1),
+            username: { type: 'string', minLength: 1, maxLength: 32, pattern: '^[^\\s]+$' },
+            password,
+            repetitionPassword: password,
+          }),
+          response: reply(nothing),
+        },
+      },
+      async (request) => {
+        const b = request.body;
+        checkNewPassword(b.password, b.repetitionPassword, '两次密码不一致');
+        // Login accepts a username or a phone number, so a username may not be someone else's number.
+        if (new RegExp(PHONE_PATTERN).test(b.username) && b.username !== b.phone) {
+          throw new ApiError(400, '用户名不能是他人的手机号');
+        }
+        const passwordHash = await hashPassword(b.password);
+        const now = ctx.now();
+        const refusal = await db
+          .transaction(async (tx) => {
+            const taken = await tx.query<{ username: string; phone: string }>(
+              'SELECT username, phone FROM users WHERE username = $1 OR phone = $2 OR username = $2',
+              [b.username, b.phone],
+            );
+            if (taken.some((t) => t.username === b.username)) throw new ApiError(409, '用户名已被占用');
+            if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
+            const bad = await checkCode(tx, b.phone, b.captcha, now, true);
+            if (bad) return bad;
+            await tx.query(
+              `INSERT INTO users (username, nickname, phone, password_hash, created_at, updated_at)
+               VALUES ($1, $2, $3, $4, $5, $5)`,
+              [b.username, b.nickname, b.phone, passwordHash, now.toISOString()],
+            );
+            return null;
+          })
+          .catch((err: unknown) => {
+            if (isUniqueViolation(err)) throw new ApiError(409, '用户名或手机号已被占用');
+            throw err;
+          });
+        if (refusal) throw refusal;
+        return ok(null);
+      },
+    );
+
+    app.post<{ Body: { username: string; password: string } }>(
+      '/users/userLogin',
+      {
+        config: { public: true },
+        schema: {
+          body: body({ username: text(32, 1), password: text(128, 1) }),
+          response: reply(object({ user: userSchema, token: { type: 'string' } })),
+        },
+      },
+      async (request) => {
+        const { username, password } = request.body;
+        const now = ctx.now();
+        const limit = { key: `login:${username}:${request.ip}`, ...LOGIN_FAILURES };
+        if (!(await allows(db, limit, now))) throw new ApiError(429, '登录尝试过于频繁，请稍后再试');
+        // Username first, then phone number: both are accepted in the one field.
+        const [row] = await db.query<UserRow & { password_hash: string }>(
+          `SELECT ${userColumns}, password_hash FROM users WHERE username = $1 OR phone = $1
+           ORDER BY (username = $1) DESC LIMIT 1`,
+          [username],
+        );
+        const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
+        if (!row || !good) {
+          await take(db, limit, now);
+          throw new ApiError(400, '用户名或密码错误');
+        }
+        const token = await issueToken(db, row.id, now);
+        const { password_hash: _, ...user } = row;
+        return ok({ user: userRecord(user, publicBase(ctx, request)), token });
+      },
+    );
+
+    app.post<{ Body: { token: string } }>(
+      '/users/getUserByToken',
+      {
+        config: { public: true },
+        schema: { body: body({ token: text(200) }), response: reply(userSchema) },
+      },
+      async (request) => {
+        const userId = await findTokenUser(db, request.body.token, ctx.now());
+        const user = userId === null ? undefined : await findUser(db, userId);
+        if (!user) throw notSignedIn();
+        return ok(userRecord(user, publicBase(ctx, request)));
+      },
+    );
+
+    app.post<{ Body: { token: string } }>(
+      '/users/quitUser',
+      { schema: { body: body({ token: text(200) }), response: reply(nothing) } },
+      async (request) => {
+        const { token } = request.body;
+        if (token !== headerToken(request)) {
+          // Signing out another session of one's own is fine; someone else's is not.
+          const owner = await findTokenUser(db, token, ctx.now());
+          if (owner !== null && owner !== request.userId) throw notYours();
+        }
+        await revokeToken(db, token);
+        return ok(null);
+      },
+    );
+
+    app.post<{ Body: { user_id: number } }>(
+      '/users/stopUser',
+      { schema: { body: body({ user_id: id }), response: reply(nothing) } },
+      async (request) => {
+        const files = await db.query<{ file_name: string }>(
+          'SELECT file_name FROM uploads WHERE user_id = $1',
+          [request.userId],
+        );
+        // Everything personal hangs off the user row and goes with it.
+        await db.query('DELETE FROM users WHERE id = $1', [request.userId]);
+        await Promise.all(files.map((f) => rm(join(uploadsDir, f.file_name), { force: true })));
+        return ok(null);
+      },
+    );
+
+    app.post<{ Body: UpdateUserBody }>(
+      '/users/updateUser',
+      {
+        schema: {
+          body: body({ nickname: text(32), phone: text(11), avatar: text(1000), captcha, user_id: id }),
+          response: reply(userSchema),
+        },
+      },
+      async (request) => {
+        const b = request.body;
+        const now = ctx.now();
+        const result = await db.transaction(async (tx) => {
+          const [current] = await tx.query<UserRow>(
+            `SELECT ${userColumns} FROM users WHERE id = $1 FOR UPDATE`,
+            [request.userId],
+          );
+          if (!current) throw notSignedIn();
+          // Empty fields keep their value; a new number must be proven with a code sent to it.
+          const newPhone = b.phone || current.phone;
+          if (newPhone !== current.phone) {
+            if (!new RegExp(PHONE_PATTERN).test(newPhone)) throw new ApiError(400, '手机号格式不正确');
+            const taken = await tx.query(
+              'SELECT 1 FROM users WHERE (phone = $1 OR username = $1) AND id <> $2',
+              [newPhone, request.userId],
+            );
+            if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
+            const bad = await checkCode(tx, newPhone, b.captcha, now, true);
+            if (bad) return bad;
+          }
+          const [row] = await tx.query<UserRow>(
+            `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
+             RETURNING ${userColumns}`,
+            [
+              request.userId,
+              b.nickname || current.nickname,
+              newPhone,
+              b.avatar ? storedAvatar(b.avatar) : current.avatar,
+              now.toISOString(),
+            ],
+          );
+          return row;
+        });
+        if (result instanceof ApiError) throw result;
+        return ok(userRecord(result, publicBase(ctx, request)));
+      },
+    );
+
+    app.post<{ Body: PasswordBody }>(
+      '/users/editPassword',
+      {
+        schema: {
+          body: body({
+            user_id: id,
+            oldPassword: password,
+            newPassword: password,
+            repeatNewPassword: password,
+          }),
+          response: reply(nothing),
+        },
+      },
+      async (request) => {
+        const b = request.body;
+        checkNewPassword(b.newPassword, b.repeatNewPassword, '新密码两次填写不一致');
+        const now = ctx.now();
+        const limit = { key: `password:${request.userId}`, ...LOGIN_FAILURES };
+        if (!(await allows(db, limit, now))) throw new ApiError(429, '尝试过于频繁，请稍后再试');
+        const [row] = await db.query<{ password_hash: string }>(
+          'SELECT password_hash FROM users WHERE id = $1',
+          [request.userId],
+        );
+        if (!row || !(await verifyPassword(b.oldPassword, row.password_hash))) {
+          await take(db, limit, now);
+          throw new ApiError(400, '旧密码不正确');
+        }
+        const hash = await hashPassword(b.newPassword);
+        await db.transaction(async (tx) => {
+          await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
+            request.userId,
+            hash,
+            now.toISOString(),
+          ]);
+          // Other sessions end; this one stays signed in.
+          await revokeUserTokens(tx, request.userId, headerToken(request));
+        });
+        return ok(null);
+      },
+    );
+
+    app.post<{ Body: ResetBody }>(
+      '/users/resetPassword',
+      {
+        config: { public: true },
+        schema: {
+          body: body({ phone, captcha, newPassword: password, repeatNewPassword: password }),
+          response: reply(nothing),
+        },
+      },
+      async (request) => {
+        const b = request.body;
+        checkNewPassword(b.newPassword, b.repeatNewPassword, '新密码两次填写不一致');
+        const hash = await hashPassword(b.newPassword);
+        const now = ctx.now();
+        const refusal = await db.transaction(async (tx) => {
+          const [user] = await tx.query<{ id: number }>('SELECT id FROM users WHERE phone = $1', [b.phone]);
+          const bad = await checkCode(tx, b.phone, b.captcha, now, true);
+          if (bad) return bad;
+          if (!user) return new ApiError(404, '该手机号未注册');
+          await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
+            user.id,
+            hash,
+            now.toISOString(),
+          ]);
+          await revokeUserTokens(tx, user.id);
+          return null;
+        });
+        if (refusal) throw refusal;
+        return ok(null);
+      },
+    );
+
+    app.post<{ Body: { user_id: number; isEnabledZip: boolean } }>(
+      '/users/changeIsEnabledZip',
+      { schema: { body: body({ user_id: id, isEnabledZip: bool }), response: reply(userSchema) } },
+      async (request) => {
+        const [row] = await db.query<UserRow>(
+          `UPDATE users SET is_enabled_zip = $2, updated_at = $3 WHERE id = $1 RETURNING ${userColumns}`,
+          [request.userId, request.body.isEnabledZip, ctx.now().toISOString()],
+        );
+        if (!row) throw notSignedIn();
+        return ok(userRecord(row, publicBase(ctx, request)));
+      },
+    );
+  };
+}

@@ -1,0 +1,39 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Queryable } from '../db/types.js';
+
+const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
+
+export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** Issues a new token; only its hash is kept. */
+export async function issueToken(db: Queryable, userId: number, now: Date): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db.query('INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)', [
+    hashToken(token),
+    userId,
+    now.toISOString(),
+    new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString(),
+  ]);
+  return token;
+}
+
+export async function findTokenUser(db: Queryable, token: string, now: Date): Promise<number | null> {
+  if (!token || token.length > 200) return null;
+  const rows = await db.query<{ user_id: number }>(
+    'SELECT user_id FROM tokens WHERE hash = $1 AND expires_at > $2',
+    [hashToken(token), now.toISOString()],
+  );
+  return rows[0]?.user_id ?? null;
+}
+
+export async function revokeToken(db: Queryable, token: string): Promise<void> {
+  await db.query('DELETE FROM tokens WHERE hash = $1', [hashToken(token)]);
+}
+
+/** Revokes every token of the user except `keep` (when given). */
+export async function revokeUserTokens(db: Queryable, userId: number, keep?: string): Promise<void> {
+  await db.query('DELETE FROM tokens WHERE user_id = $1 AND hash <> $2', [
+    userId,
+    keep ? hashToken(keep) : '',
+  ]);
+}

@@ -1,0 +1,59 @@
+/** Strips surrounding punctuation and folds case: "“Cats,”" → "cats". */
+export function normalise(raw: string): string {
+  return raw
+    .normalize('NFKC')
+    .replace(/[’‘]/g, "'")
+    .toLowerCase()
+    .replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '');
+}
+
+/** The forms to look up for a tapped word, in order: as written, without a possessive, then base forms. */
+export function candidates(raw: string): string[] {
+  const word = normalise(raw);
+  if (!word) return [];
+  const out = [word];
+  const bare = word.replace(/'s$/, '');
+  if (bare && bare !== word) out.push(bare);
+  for (const w of [...out]) for (const b of baseForms(w)) if (!out.includes(b)) out.push(b);
+  return out;
+}
+
+const vowel = /[aeiou]/;
+
+/** Possible base forms of an inflected English word, most likely first. */
+export function baseForms(word: string): string[] {
+  const out: string[] = [];
+  const add = (w: string) => {
+    if (w.length >= 1 && w !== word && !out.includes(w)) out.push(w);
+  };
+  const undouble = (stem: string) => {
+    const n = stem.length;
+    if (n >= 3 && stem[n - 1] === stem[n - 2] && !vowel.test(stem[n - 1]!)) add(stem.slice(0, -1));
+  };
+  if (word.endsWith('ies') && word.length > 4) add(word.slice(0, -3) + 'y');
+  if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
+  if (word.endsWith('s') && !word.endsWith('ss') && word.length > 2) add(word.slice(0, -1));
+  if (word.endsWith('ied') && word.length > 4) add(word.slice(0, -3) + 'y');
+  if (word.endsWith('ed') && word.length > 3) {
+    const stem = word.slice(0, -2);
+    add(stem);
+    add(word.slice(0, -1)); // liked → like
+    undouble(stem); // stopped → stop
+  }
+  if (word.endsWith('ying') && word.length > 5) add(word.slice(0, -4) + 'ie'); // lying → lie
+  if (word.endsWith('ing') && word.length > 4) {
+    const stem = word.slice(0, -3);
+    add(stem);
+    add(stem + 'e'); // making → make
+    undouble(stem); // running → run
+  }
+  for (const suffix of ['est', 'er']) {
+    if (!word.endsWith(suffix) || word.length <= suffix.length + 1) continue;
+    const stem = word.slice(0, -suffix.length);
+    if (stem.endsWith('i')) add(stem.slice(0, -1) + 'y'); // happier → happy
+    add(stem);
+    add(stem + 'e'); // nicer → nice
+    undouble(stem); // bigger → big
+  }
+  return out;
+}

@@ -1,0 +1,161 @@
+import type { FastifyInstance } from 'fastify';
+import { mediaUrl, publicBase, type AppContext } from '../context.js';
+import { ok } from '../http/envelope.js';
+import { body, emptyBody, listOf, object, reply, text } from '../http/schemas.js';
+import { formatTimestamp } from '../time.js';
+import { candidates } from './lookup.js';
+import { wordColumns, wordContent, wordContentProperties, type WordRow } from './records.js';
+
+const str = { type: 'string' } as const;
+
+interface DictionaryRow {
+  word: string;
+  phonetic: string;
+  translation: string;
+  definition: string;
+}
+
+export function wordRoutes(ctx: AppContext) {
+  const { db } = ctx;
+
+  /** The card word or dictionary entry for a tapped word, or null. */
+  async function lookUp(
+    raw: string,
+    base: string,
+  ): Promise<ReturnType<typeof cardLookup> | ReturnType<typeof dictionaryLookup> | null> {
+    const forms = candidates(raw);
+    if (forms.length === 0) return null;
+    const cards = await db.query<WordRow>(
+      `SELECT ${wordColumns} FROM words w WHERE lower(w.spelling) = ANY($1::text[]) ORDER BY w.id`,
+      [forms],
+    );
+    const entries = await db.query<DictionaryRow>(
+      'SELECT word, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
+      [forms],
+    );
+    for (const form of forms) {
+      const card = cards.find((c) => c.spelling.toLowerCase() === form);
+      const entry = entries.find((e) => e.word === form);
+      if (card) return cardLookup(card, entry, base);
+      if (entry) return dictionaryLookup(entry);
+    }
+    // Irregular forms: the dictionary's exchange fields name them (went → go).
+    const [lemma] = await db.query<{ word: string }>(
+      `SELECT f.word FROM dictionary_forms f WHERE f.form = ANY($1::text[])
+       ORDER BY array_position($1::text[], f.form), f.word LIMIT 1`,
+      [forms],
+    );
+    return lemma ? lookUp(lemma.word, base) : null;
+  }
+
+  function cardLookup(card: WordRow, entry: DictionaryRow | undefined, base: string) {
+    return {
+      ...wordContent(card, base),
+      word: card.spelling,
+      phonetic: card.phonetic_uk || card.phonetic_us || entry?.phonetic || '',
+      translation: card.chinese_definition || entry?.translation || '',
+    };
+  }
+
+  function dictionaryLookup(e: DictionaryRow) {
+    return {
+      word: e.word,
+      phonetic: e.phonetic,
+      translation: e.translation,
+      spelling: e.word,
+      phonetic_uk: e.phonetic,
+      phonetic_us: e.phonetic,
+      audio_url_uk: '',
+      audio_url_us: '',
+      chinese_definition: e.translation,
+      meaning: e.definition,
+    };
+  }
+
+  return async (app: FastifyInstance) => {
+    app.post(
+      '/wordBooks/getAllWordBook',
+      {
+        config: { public: true },
+        schema: {
+          body: emptyBody,
+          response: reply(
+            listOf(object({ id: { type: 'integer' }, name: str, word_count: { type: 'integer' } })),
+          ),
+        },
+      },
+      async () =>
+        ok(
+          await db.query(
+            `SELECT b.id, b.name, (SELECT count(*)::int FROM word_book_words x WHERE x.word_book_id = b.id) AS word_count
+             FROM word_books b ORDER BY b.pack, b.position`,
+          ),
+        ),
+    );
+
+    app.post(
+      '/cardSets/getAllIP',
+      {
+        config: { public: true },
+        schema: {
+          body: emptyBody,
+          response: reply(
+            listOf(
+              object({
+                id: { type: 'integer' },
+                name: str,
+                word_count: { type: 'integer' },
+                image_path: str,
+                tip: str,
+                created_at: str,
+                updated_at: str,
+              }),
+            ),
+          ),
+        },
+      },
+      async (request) => {
+        const base = publicBase(ctx, request);
+        const rows = await db.query<{
+          id: number;
+          name: string;
+          tip: string;
+          cover: string;
+          word_count: number;
+          created_at: Date;
+          updated_at: Date;
+        }>(
+          `SELECT s.id, s.name, s.tip, s.cover, s.created_at, s.updated_at,
+             (SELECT count(*)::int FROM card_set_words x WHERE x.card_set_id = s.id) AS word_count
+           FROM card_sets s ORDER BY s.pack, s.position`,
+        );
+        return ok(
+          rows.map((r) => ({
+            id: r.id,
+            name: r.name,
+            word_count: r.word_count,
+            image_path: mediaUrl(base, r.cover),
+            tip: r.tip,
+            created_at: formatTimestamp(r.created_at),
+            updated_at: formatTimestamp(r.updated_at),
+          })),
+        );
+      },
+    );
+
+    app.post<{ Body: { word: string } }>(
+      '/words/searchSelectText',
+      {
+        config: { public: true },
+        schema: {
+          body: body({ word: text(100) }),
+          response: reply({
+            type: ['object', 'null'],
+            properties: { ...wordContentProperties, word: str, phonetic: str, translation: str },
+          }),
+        },
+      },
+      async (request) => ok(await lookUp(request.body.word, publicBase(ctx, request))),
+    );
+  };
+}

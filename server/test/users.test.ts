@@ -1,0 +1,428 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { freshIp, newPhone, signUp, startServer, type TestServer } from './helpers.js';
+
+let s: TestServer;
+before(async () => {
+  s = await startServer();
+});
+after(() => s.close());
+
+async function codeFor(phone: string) {
+  const r = await s.post('/smsService/sendCode', { phoneNumber: phone }, undefined, freshIp());
+  assert.equal(r.status, 200, JSON.stringify(r.body));
+  return s.code(phone);
+}
+
+describe('addUser', () => {
+  it('registers with a valid code, answers the envelope, and uses the code up', async () => {
+    const phone = newPhone();
+    const captcha = await codeFor(phone);
+    const body = {
+      phone,
+      captcha,
+      nickname: '小明',
+      username: 'xiaoming',
+      password: 'abc123',
+      repetitionPassword: 'abc123',
+    };
+    const r = await s.post('/users/addUser', body);
+    assert.deepEqual([r.status, r.body], [200, { code: 200, data: null, error: '' }]);
+    const again = await s.post('/users/addUser', { ...body, username: 'xiaoming2', phone });
+    assert.equal(again.status, 409);
+    const login = await s.post<{ user: Record<string, unknown>; token: string }>('/users/userLogin', {
+      username: 'xiaoming',
+      password: 'abc123',
+    });
+    assert.equal(login.status, 200);
+    const { id, ...rest } = login.body.data.user;
+    assert.equal(typeof id, 'number');
+    assert.deepEqual(rest, {
+      username: 'xiaoming',
+      nickname: '小明',
+      phone,
+      avatar: '',
+      is_enabled_zip: false,
+    });
+    assert.match(login.body.data.token, /^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it('refuses bad registrations with a Chinese reason', async () => {
+    await signUp(s, 'taken');
+    const takenPhone = newPhone();
+    await codeFor(takenPhone);
+    const taken = await s.post<{ id: number }>('/users/getUserByToken', {
+      token: (await signUp(s, 'phoneowner')).token,
+    });
+    const ownerPhone = (taken.body.data as unknown as { phone: string }).phone;
+    const cases: [string, Record<string, string>, number, string][] = [
+      ['passwords differ', { repetitionPassword: 'other123' }, 400, '两次密码不一致'],
+      ['password too short', { password: 'abc', repetitionPassword: 'abc' }, 400, '密码长度应为6-20位'],
+      [
+        'password too long',
+        { password: 'a'.repeat(21), repetitionPassword: 'a'.repeat(21) },
+        400,
+        '密码长度应为6-20位',
+      ],
+      ['bad phone', { phone: '23800000000' }, 400, '请求参数不正确'],
+      ['wrong code', { captcha: '000000x' }, 400, '验证码错误'],
+      ['username taken', { username: 'taken' }, 409, '用户名已被占用'],
+      ['phone taken', { phone: ownerPhone }, 409, '该手机号已注册'],
+      ['username is another number', { username: '13000000000' }, 400, '用户名不能是他人的手机号'],
+      ['empty nickname', { nickname: '' }, 400, '请求参数不正确'],
+    ];
+    for (const [name, change, status, error] of cases) {
+      const phone = newPhone();
+      const captcha = await codeFor(phone);
+      const body = {
+        phone,
+        captcha,
+        nickname: 'n',
+        username: `u_${phone}`,
+        password: 'abc123',
+        repetitionPassword: 'abc123',
+        ...change,
+      };
+      const r = await s.post('/users/addUser', body);
+      assert.deepEqual([r.status, r.body.error], [status, error], name);
+      assert.equal(r.body.code, status, name);
+    }
+  });
+});
+
+describe('userLogin', () => {
+  it('accepts the username or the phone number', async () => {
+    const a = await signUp(s, 'loginboth');
+    for (const username of [a.username, a.phone]) {
+      const r = await s.post<{ user: { id: number } }>('/users/userLogin', {
+        username,
+        password: a.password,
+      });
+      assert.equal(r.status, 200);
+      assert.equal(r.body.data.user.id, a.id);
+    }
+  });
+
+  it('refuses wrong passwords and unknown users alike', async () => {
+    const a = await signUp(s, 'wrongpw');
+    for (const body of [
+      { username: a.username, password: 'nope-nope' },
+      { username: 'nobody-here', password: a.password },
+    ]) {
+      const r = await s.post('/users/userLogin', body);
+      assert.deepEqual([r.status, r.body.error], [400, '用户名或密码错误']);
+    }
+  });
+
+  it('is rate-limited per username and client address after 10 failures', async () => {
+    const a = await signUp(s, 'ratelimited');
+    for (let i = 0; i < 10; i++) {
+      const r = await s.post(
+        '/users/userLogin',
+        { username: a.username, password: 'bad-guess' },
+        undefined,
+        '10.0.0.1',
+      );
+      assert.equal(r.status, 400);
+    }
+    const blocked = await s.post(
+      '/users/userLogin',
+      { username: a.username, password: a.password },
+      undefined,
+      '10.0.0.1',
+    );
+    assert.deepEqual([blocked.status, blocked.body.error], [429, '登录尝试过于频繁，请稍后再试']);
+    const elsewhere = await s.post(
+      '/users/userLogin',
+      { username: a.username, password: a.password },
+      undefined,
+      '10.0.0.2',
+    );
+    assert.equal(elsewhere.status, 200);
+    s.clock.advance(15 * 60 * 1000);
+    const later = await s.post(
+      '/users/userLogin',
+      { username: a.username, password: a.password },
+      undefined,
+      '10.0.0.1',
+    );
+    assert.equal(later.status, 200);
+  });
+});
+
+describe('tokens', () => {
+  it('getUserByToken answers the user, 406 for an unknown token', async () => {
+    const a = await signUp(s, 'bytoken');
+    const r = await s.post<{ id: number; username: string }>('/users/getUserByToken', { token: a.token });
+    assert.deepEqual([r.status, r.body.data.id, r.body.data.username], [200, a.id, 'bytoken']);
+    const bad = await s.post('/users/getUserByToken', { token: 'not-a-token' });
+    assert.deepEqual([bad.status, bad.body.code, bad.body.error], [406, 406, '登录已失效，请重新登录']);
+  });
+
+  it('quitUser revokes the token', async () => {
+    const a = await signUp(s, 'quitter');
+    const q = await s.post('/users/quitUser', { token: a.token }, a.token);
+    assert.equal(q.status, 200);
+    assert.equal((await s.post('/users/getUserByToken', { token: a.token })).status, 406);
+    assert.equal((await s.post('/studyPlans/getUserPlan', { user_id: a.id }, a.token)).status, 406);
+  });
+
+  it('quitUser will not revoke another user’s token', async () => {
+    const a = await signUp(s, 'quit-a');
+    const b = await signUp(s, 'quit-b');
+    const r = await s.post('/users/quitUser', { token: b.token }, a.token);
+    assert.equal(r.status, 403);
+    assert.equal((await s.post('/users/getUserByToken', { token: b.token })).status, 200);
+  });
+
+  it('tokens expire after 90 days', async () => {
+    const a = await signUp(s, 'expiring');
+    s.clock.nextDay(91);
+    assert.equal((await s.post('/users/getUserByToken', { token: a.token })).status, 406);
+  });
+});
+
+describe('editPassword', () => {
+  it('needs the old password, keeps this session and ends the others', async () => {
+    const a = await signUp(s, 'editpw');
+    const other = await s.post<{ token: string }>('/users/userLogin', {
+      username: a.username,
+      password: a.password,
+    });
+    const body = {
+      user_id: a.id,
+      oldPassword: a.password,
+      newPassword: 'newpass1',
+      repeatNewPassword: 'newpass1',
+    };
+    const refusals: [Record<string, string>, string][] = [
+      [{ oldPassword: 'wrong-old' }, '旧密码不正确'],
+      [{ repeatNewPassword: 'newpass2' }, '新密码两次填写不一致'],
+      [{ newPassword: '123', repeatNewPassword: '123' }, '密码长度应为6-20位'],
+    ];
+    for (const [change, error] of refusals) {
+      const r = await s.post('/users/editPassword', { ...body, ...change }, a.token);
+      assert.deepEqual([r.status, r.body.error], [400, error]);
+    }
+    assert.equal((await s.post('/users/editPassword', body, a.token)).status, 200);
+    assert.equal((await s.post('/users/getUserByToken', { token: a.token })).status, 200);
+    assert.equal((await s.post('/users/getUserByToken', { token: other.body.data.token })).status, 406);
+    assert.equal(
+      (await s.post('/users/userLogin', { username: a.username, password: a.password })).status,
+      400,
+    );
+    assert.equal(
+      (await s.post('/users/userLogin', { username: a.username, password: 'newpass1' })).status,
+      200,
+    );
+  });
+});
+
+describe('resetPassword', () => {
+  it('sets a new password with a code and signs every session out', async () => {
+    const a = await signUp(s, 'resetpw');
+    s.clock.advance(61_000); // the registration code went to this number just now
+    const captcha = await codeFor(a.phone);
+    const body = { phone: a.phone, captcha, newPassword: 'reset123', repeatNewPassword: 'reset123' };
+    const mismatch = await s.post('/users/resetPassword', { ...body, repeatNewPassword: 'reset124' });
+    assert.deepEqual([mismatch.status, mismatch.body.error], [400, '新密码两次填写不一致']);
+    assert.equal((await s.post('/users/resetPassword', body)).status, 200);
+    assert.equal((await s.post('/users/getUserByToken', { token: a.token })).status, 406);
+    assert.equal(
+      (await s.post('/users/userLogin', { username: a.username, password: 'reset123' })).status,
+      200,
+    );
+    const reused = await s.post('/users/resetPassword', body);
+    assert.deepEqual([reused.status, reused.body.error], [400, '验证码已失效，请重新获取']);
+  });
+
+  it('answers 404 for a number without an account', async () => {
+    const phone = newPhone();
+    const captcha = await codeFor(phone);
+    const r = await s.post('/users/resetPassword', {
+      phone,
+      captcha,
+      newPassword: 'reset123',
+      repeatNewPassword: 'reset123',
+    });
+    assert.deepEqual([r.status, r.body.error], [404, '该手机号未注册']);
+  });
+});
+
+describe('updateUser', () => {
+  it('keeps fields sent empty and changes the nickname and avatar without a code', async () => {
+    const a = await signUp(s, 'profile');
+    const r = await s.post<Record<string, unknown>>(
+      '/users/updateUser',
+      { nickname: '新昵称', phone: a.phone, avatar: 'file:///local/a.png', captcha: '', user_id: a.id },
+      a.token,
+    );
+    assert.equal(r.status, 200);
+    assert.deepEqual(
+      [r.body.data.nickname, r.body.data.phone, r.body.data.avatar],
+      ['新昵称', a.phone, 'file:///local/a.png'],
+    );
+    const kept = await s.post<Record<string, unknown>>(
+      '/users/updateUser',
+      { nickname: '', phone: '', avatar: '', captcha: '', user_id: a.id },
+      a.token,
+    );
+    assert.deepEqual(
+      [kept.body.data.nickname, kept.body.data.phone, kept.body.data.avatar],
+      ['新昵称', a.phone, 'file:///local/a.png'],
+    );
+  });
+
+  it('changes the phone only with a code sent to the new number, and uses it up', async () => {
+    const a = await signUp(s, 'newphone');
+    const phone = newPhone();
+    const body = { nickname: '', phone, avatar: '', captcha: '', user_id: a.id };
+    const noCode = await s.post('/users/updateUser', body, a.token);
+    assert.deepEqual([noCode.status, noCode.body.error], [400, '验证码已失效，请重新获取']);
+    const captcha = await codeFor(phone);
+    const wrong = await s.post(
+      '/users/updateUser',
+      { ...body, captcha: captcha === '111111' ? '222222' : '111111' },
+      a.token,
+    );
+    assert.deepEqual([wrong.status, wrong.body.error], [400, '验证码错误']);
+    const r = await s.post<{ phone: string }>('/users/updateUser', { ...body, captcha }, a.token);
+    assert.deepEqual([r.status, r.body.data.phone], [200, phone]);
+    const b = await signUp(s, 'newphone-b');
+    const again = await s.post('/users/updateUser', { ...body, captcha, user_id: b.id }, b.token);
+    assert.equal(again.status, 409);
+  });
+
+  it('refuses a number that is not a phone number', async () => {
+    const a = await signUp(s, 'badphone');
+    const r = await s.post(
+      '/users/updateUser',
+      { nickname: '', phone: '1234', avatar: '', captcha: '', user_id: a.id },
+      a.token,
+    );
+    assert.deepEqual([r.status, r.body.error], [400, '手机号格式不正确']);
+  });
+});
+
+describe('changeIsEnabledZip', () => {
+  it('stores the offline switch with the user', async () => {
+    const a = await signUp(s, 'zipper');
+    for (const isEnabledZip of [true, false, true]) {
+      assert.equal(
+        (await s.post('/users/changeIsEnabledZip', { user_id: a.id, isEnabledZip }, a.token)).status,
+        200,
+      );
+      const u = await s.post<{ is_enabled_zip: boolean }>('/users/getUserByToken', { token: a.token });
+      assert.equal(u.body.data.is_enabled_zip, isEnabledZip);
+    }
+    const wrongType = await s.post(
+      '/users/changeIsEnabledZip',
+      { user_id: a.id, isEnabledZip: 'yes' },
+      a.token,
+    );
+    assert.equal(wrongType.status, 400);
+  });
+});
+
+describe('stopUser', () => {
+  it('deletes the account and its data; the name and number become free', async () => {
+    const a = await signUp(s, 'leaver');
+    const [book] = (await s.post<{ id: number }[]>('/wordBooks/getAllWordBook')).body.data;
+    const [set] = (await s.post<{ id: number; word_count: number }[]>('/cardSets/getAllIP', {})).body.data;
+    const plan = {
+      user_id: a.id,
+      word_book_id: book!.id,
+      word_count: set!.word_count,
+      every_day_num: 3,
+      scroll_percent: 10,
+      card_set_id: set!.id,
+    };
+    await s.post('/studyPlans/saveUserPlan', plan, a.token);
+    await s.post('/wordProgress/initWordsProgress', { card_set_id: set!.id, user_id: a.id }, a.token);
+    await s.post('/usersSignIn/signIn', { user_id: a.id }, a.token);
+    assert.equal((await s.post('/users/stopUser', { user_id: a.id }, a.token)).status, 200);
+    assert.equal((await s.post('/users/getUserByToken', { token: a.token })).status, 406);
+    assert.equal(
+      (await s.post('/users/userLogin', { username: a.username, password: a.password })).status,
+      400,
+    );
+    for (const table of ['plans', 'word_progress', 'sign_ins', 'tokens']) {
+      const rows = await s.db.query(`SELECT 1 FROM ${table} WHERE user_id = $1`, [a.id]);
+      assert.equal(rows.length, 0, table);
+    }
+    const again = await signUp(s, 'leaver');
+    assert.notEqual(again.id, a.id);
+  });
+});
+
+describe('access rights', () => {
+  it('answers 406 without a live token on every user operation', async () => {
+    const ops: [string, Record<string, unknown>][] = [
+      ['/users/quitUser', { token: 'x' }],
+      ['/users/stopUser', { user_id: 1 }],
+      ['/users/updateUser', { nickname: '', phone: '', avatar: '', captcha: '', user_id: 1 }],
+      ['/users/editPassword', { user_id: 1, oldPassword: 'a', newPassword: 'b', repeatNewPassword: 'b' }],
+      ['/users/changeIsEnabledZip', { user_id: 1, isEnabledZip: true }],
+      [
+        '/studyPlans/saveUserPlan',
+        { user_id: 1, word_book_id: 1, word_count: 1, every_day_num: 1, scroll_percent: 1, card_set_id: 1 },
+      ],
+      ['/studyPlans/getUserPlan', { user_id: 1 }],
+      ['/wordProgress/initWordsProgress', { card_set_id: 1, user_id: 1 }],
+      ['/wordProgress/queryNewWordByCardSet', { card_set_id: 1, user_id: 1, pageSize: 5 }],
+      ['/wordProgress/queryReviewWordByCardSet', { card_set_id: 1, user_id: 1, pageSize: 5 }],
+      ['/wordProgress/updateWordProficiency', { id: 1 }],
+      ['/wordProgress/cutWord', { word_id: 1, user_id: 1 }],
+      ['/likeWords/updateWordIsLike', { word_id: 1, user_id: 1, isLike: true }],
+      ['/usersSignIn/signIn', { user_id: 1 }],
+      ['/usersSignIn/getContinuousSignDay', { user_id: 1 }],
+      ['/usersSignIn/getSignDays', { user_id: 1 }],
+    ];
+    for (const [path, body] of ops) {
+      for (const token of [undefined, 'bogus-token']) {
+        const r = await s.post(path, body, token);
+        assert.deepEqual(
+          [r.status, r.body.code, r.body.error],
+          [406, 406, '登录已失效，请重新登录'],
+          `${path} ${token}`,
+        );
+      }
+    }
+  });
+
+  it('answers 403 when the body names another user', async () => {
+    const a = await signUp(s, 'owner-a');
+    const b = await signUp(s, 'owner-b');
+    const ops: [string, Record<string, unknown>][] = [
+      ['/users/stopUser', {}],
+      ['/users/updateUser', { nickname: 'x', phone: '', avatar: '', captcha: '' }],
+      [
+        '/users/editPassword',
+        { oldPassword: b.password, newPassword: 'hacked1', repeatNewPassword: 'hacked1' },
+      ],
+      ['/users/changeIsEnabledZip', { isEnabledZip: true }],
+      [
+        '/studyPlans/saveUserPlan',
+        { word_book_id: 1, word_count: 1, every_day_num: 1, scroll_percent: 1, card_set_id: 1 },
+      ],
+      ['/studyPlans/getUserPlan', {}],
+      ['/wordProgress/initWordsProgress', { card_set_id: 1 }],
+      ['/wordProgress/queryNewWordByCardSet', { card_set_id: 1, pageSize: 5 }],
+      ['/wordProgress/queryReviewWordByCardSet', { card_set_id: 1, pageSize: 5 }],
+      ['/wordProgress/cutWord', { word_id: 1 }],
+      ['/likeWords/updateWordIsLike', { word_id: 1, isLike: true }],
+      ['/usersSignIn/signIn', {}],
+      ['/usersSignIn/getContinuousSignDay', {}],
+      ['/usersSignIn/getSignDays', {}],
+    ];
+    for (const [path, body] of ops) {
+      const r = await s.post(path, { ...body, user_id: b.id }, a.token);
+      assert.deepEqual([r.status, r.body.code, r.body.error], [403, 403, '无权操作'], path);
+    }
+    // b is untouched.
+    assert.equal(
+      (await s.post('/users/userLogin', { username: b.username, password: b.password })).status,
+      200,
+    );
+  });
+});
