@@ -1,0 +1,26 @@
+// Learning days are Chinese calendar days; run every suite in that zone so date tests mean the same
+// thing on every machine. Set here, before Jest starts its workers, so they inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
+// Packages shipped as untranspiled ESM or Flow that Babel must compile.
+const transpiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?(-.*)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@native-html/.*',
+  '@lottiefiles/.*',
+  'stringify-entities',
+  'character-entities-.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  testMatch: ['**/__tests__/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+};
