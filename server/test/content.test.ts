@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { API_PREFIX } from '../src/app.js';
+import { parseCsv, parseDictionaryCsv, upsertDictionary } from '../src/content/dictionary.js';
+import { loadPack } from '../src/content/loader.js';
+import { candidates } from '../src/words/lookup.js';
+import { fixturePack, startServer, type TestServer } from './helpers.js';
+
+interface CardSet {
+  id: number;
+  name: string;
+  word_count: number;
+  image_path: string;
+  tip: string;
+  created_at: string;
+  updated_at: string;
+}
+
+let s: TestServer;
+before(async () => {
+  s = await startServer();
+});
+after(() => s.close());
+
+const lookUp = async (word: string) =>
+  (await s.post<Record<string, unknown> | null>('/words/searchSelectText', { word })).body;
+
+describe('word books and card sets', () => {
+  it('getAllWordBook takes no body, an empty JSON body or {}', async () => {
+    const bare = await s.app.inject({ method: 'POST', url: `${API_PREFIX}/wordBooks/getAllWordBook` });
+    const emptyJson = await s.app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}/wordBooks/getAllWordBook`,
+      headers: { 'content-type': 'application/json' },
+    });
+    const obj = await s.post('/wordBooks/getAllWordBook', {});
+    for (const r of [bare, emptyJson]) assert.equal(r.statusCode, 200, r.body);
+    assert.deepEqual(bare.json(), obj.body);
+    assert.deepEqual(
+      (obj.body.data as { name: string; word_count: number }[]).map((b) => [b.name, b.word_count]),
+      [
+        ['测试词书', 17],
+        ['颜色词书', 3],
+      ],
+    );
+  });
+
+  it('getAllIP lists the card sets with cover, tip, counts and timestamps', async () => {
+    const bare = await s.app.inject({ method: 'POST', url: `${API_PREFIX}/cardSets/getAllIP` });
+    const sets = bare.json().data as CardSet[];
+    assert.deepEqual(
+      sets.map((c) => [c.name, c.word_count, c.image_path, c.tip]),
+      [
+        ['动物王国', 14, 'http://media.test/media/fixture/covers/animals.png', '和小动物一起记单词'],
+        ['颜色世界', 3, 'http://media.test/media/fixture/covers/colours.png', ''],
+      ],
+    );
+    for (const c of sets) {
+      assert.equal(typeof c.id, 'number');
+      assert.match(c.created_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}\+00$/);
+      assert.equal(c.updated_at, c.created_at);
+    }
+  });
+
+  it('getPlanResource lists every sound and picture of a set once, absolute', async () => {
+    const sets = (await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data;
+    const colours = sets.find((c) => c.name === '颜色世界')!;
+    const r = await s.post<{ audios: string[]; imgs: string[] }>('/studyPlans/getPlanResource', {
+      card_set_id: colours.id,
+    });
+    const m = 'http://media.test/media/fixture';
+    assert.deepEqual(r.body.data, {
+      audios: [
+        'red_uk',
+        'red_us',
+        'blue_uk',
+        'blue_us',
+        'green_uk',
+        'green_us',
+        'red_1',
+        'blue_1',
+        'green_1',
+      ].map((f) => `${m}/audio/${f}.mp3`),
+      imgs: [`${m}/covers/colours.png`],
+    });
+    const animals = sets.find((c) => c.name === '动物王国')!;
+    const all = (
+      await s.post<{ audios: string[]; imgs: string[] }>('/studyPlans/getPlanResource', {
+        card_set_id: animals.id,
+      })
+    ).body.data;
+    assert.equal(all.audios.length, 14 * 3 + 1);
+    assert.deepEqual(all.imgs.sort(), [
+      `${m}/covers/animals.png`,
+      `${m}/pictures/cat.png`,
+      `${m}/pictures/cat_1.png`,
+      `${m}/pictures/dog.png`,
+    ]);
+    assert.equal(new Set(all.audios).size, all.audios.length);
+    assert.equal((await s.post('/studyPlans/getPlanResource', { card_set_id: 999999 })).status, 404);
+  });
+});
+
+describe('searchSelectText', () => {
+  it('finds card words and dictionary entries through punctuation, case and inflections', async () => {
+    const cases: [string, string][] = [
+      ['cat', 'cat'],
+      ['Cat,', 'cat'],
+      ['“Cats.”', 'cat'],
+      ["cat's", 'cat'],
+      ['horses', 'horse'],
+      ['The', 'the'],
+      ['happier', 'happy'],
+      ['happiest', 'happy'],
+      ['went', 'go'],
+      ['goes', 'go'],
+      ['stopped', 'stop'],
+      ['making', 'make'],
+      ['studied', 'study'],
+      ['studies', 'study'],
+      ['bigger', 'big'],
+      ['boxes', 'box'],
+      ['nicer', 'nice'],
+      ['is', 'is'],
+    ];
+    for (const [word, expected] of cases) {
+      const r = await lookUp(word);
+      assert.equal(r.code, 200);
+      const found = r.data as { spelling?: string; word?: string };
+      assert.equal(found?.spelling ?? found?.word, expected, word);
+    }
+  });
+
+  it('answers card fields for a card word and dictionary fields otherwise', async () => {
+    const cat = (await lookUp('cat')).data!;
+    assert.deepEqual(
+      [cat.spelling, cat.word, cat.phonetic_uk, cat.chinese_definition, cat.audio_url_uk],
+      ['cat', 'cat', 'cat-uk', 'n. 猫', 'http://media.test/media/fixture/audio/cat_uk.mp3'],
+    );
+    const happy = (await lookUp('happy')).data!;
+    assert.deepEqual(
+      [
+        happy.word,
+        happy.phonetic,
+        happy.translation,
+        happy.spelling,
+        happy.phonetic_us,
+        happy.chinese_definition,
+      ],
+      ['happy', 'ˈhæpi', 'adj. 快乐的', 'happy', 'ˈhæpi', 'adj. 快乐的'],
+    );
+  });
+
+  it('answers data null when nothing matches', async () => {
+    for (const word of ['qwertyuiop', '...', '']) {
+      assert.deepEqual(await lookUp(word), { code: 200, data: null, error: '' }, word);
+    }
+  });
+
+  it('candidates keep the written form first', () => {
+    assert.deepEqual(candidates('Running!').slice(0, 4), ['running', 'runn', 'runne', 'run']);
+  });
+});
+
+describe('pack loader', () => {
+  it('skips an unchanged pack and updates a changed one in place', async () => {
+    assert.equal((await loadPack(s.db, fixturePack, s.clock.now())).result, 'unchanged');
+    const before = (await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data;
+    const dir = mkdtempSync(join(tmpdir(), 'tovani-pack-'));
+    try {
+      cpSync(fixturePack, dir, { recursive: true });
+      const pack = JSON.parse(readFileSync(join(dir, 'pack.json'), 'utf8'));
+      pack.words.find((w: { spelling: string }) => w.spelling === 'red').chinese_definition = 'adj. 红的';
+      pack.card_sets[1].words.reverse();
+      writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
+      s.clock.advance(1000);
+      assert.equal((await loadPack(s.db, dir, s.clock.now())).result, 'loaded');
+      const after = (await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data;
+      assert.deepEqual(
+        after.map((c) => c.id),
+        before.map((c) => c.id),
+      );
+      assert.equal(after[0]!.updated_at, before[0]!.updated_at);
+      assert.notEqual(after[1]!.updated_at, before[1]!.updated_at);
+      assert.equal((await lookUp('red')).data!.chinese_definition, 'adj. 红的');
+    } finally {
+      await loadPack(s.db, fixturePack, s.clock.now());
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses malformed packs without touching the database', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tovani-pack-'));
+    const pack = JSON.parse(readFileSync(join(fixturePack, 'pack.json'), 'utf8'));
+    const broken = [
+      { ...pack, name: 'Bad Name' },
+      { ...pack, card_sets: [{ ...pack.card_sets[0], words: ['unicorn'] }] },
+      { ...pack, card_sets: [{ ...pack.card_sets[0], cover: '../../etc/passwd' }] },
+      { ...pack, words: [{ ...pack.words[0], books: ['nope'] }] },
+    ];
+    try {
+      for (const p of broken) {
+        writeFileSync(join(dir, 'pack.json'), JSON.stringify(p));
+        await assert.rejects(loadPack(s.db, dir, s.clock.now()));
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    assert.equal((await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data.length, 2);
+  });
+});
+
+describe('dictionary CSV', () => {
+  it('parses quoted fields and imports idempotently, exchange forms included', async () => {
+    const csv =
+      'word,phonetic,definition,translation,tag,exchange\n' +
+      'swim,swɪm,"move through water, using limbs","v. 游泳\\nn. 游泳",zk,p:swam/d:swum/i:swimming/3:swims\n' +
+      '"say ""hi""",,,打招呼,,\r\n';
+    assert.deepEqual(parseCsv('a,"b,c"\n"d""e",f'), [
+      ['a', 'b,c'],
+      ['d"e', 'f'],
+    ]);
+    const entries = parseDictionaryCsv(csv);
+    assert.equal(entries.length, 2);
+    assert.equal(entries[0]!.definition, 'move through water, using limbs');
+    for (let i = 0; i < 2; i++) await s.db.transaction((tx) => upsertDictionary(tx, entries));
+    const swam = (await lookUp('swam')).data!;
+    assert.deepEqual([swam.word, swam.translation], ['swim', 'v. 游泳\\nn. 游泳']);
+    const rows = await s.db.query('SELECT 1 FROM dictionary WHERE word = $1', ['swim']);
+    assert.equal(rows.length, 1);
+  });
+});
+
+describe('media', () => {
+  it('serves pack media with its content type, refuses escapes', async () => {
+    const png = await s.app.inject({ method: 'GET', url: '/media/fixture/covers/animals.png' });
+    assert.equal(png.statusCode, 200);
+    assert.equal(png.headers['content-type'], 'image/png');
+    assert.equal(png.headers['x-content-type-options'], 'nosniff');
+    const mp3 = await s.app.inject({ method: 'GET', url: '/media/fixture/audio/cat_uk.mp3' });
+    assert.deepEqual([mp3.statusCode, mp3.headers['content-type']], [200, 'audio/mpeg']);
+    for (const url of [
+      '/media/fixture/../pack.json',
+      '/media/fixture/%2e%2e/pack.json',
+      '/media/nopack/a.png',
+      '/media/fixture/none.png',
+    ]) {
+      const r = await s.app.inject({ method: 'GET', url });
+      assert.ok([403, 404].includes(r.statusCode), `${url} ${r.statusCode}`);
+      assert.ok(!r.body.includes('"format"'), url);
+    }
+  });
+});

@@ -1,0 +1,332 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { signUp, startServer, type Account, type TestServer } from './helpers.js';
+
+interface Word {
+  id: number;
+  word_id: number;
+  spelling: string;
+  is_like: boolean;
+  updated_at: string;
+  [field: string]: unknown;
+}
+type Plan = Record<string, unknown>;
+
+let s: TestServer;
+let animals: { id: number; word_count: number };
+let bookId: number;
+before(async () => {
+  s = await startServer();
+  const sets = (await s.post<{ id: number; name: string; word_count: number }[]>('/cardSets/getAllIP', {}))
+    .body.data;
+  animals = sets.find((c) => c.name === '动物王国')!;
+  bookId = (await s.post<{ id: number }[]>('/wordBooks/getAllWordBook')).body.data[0]!.id;
+});
+after(() => s.close());
+
+async function learner(name: string, everyDay = 3): Promise<Account> {
+  const a = await signUp(s, name);
+  const plan = {
+    user_id: a.id,
+    word_book_id: bookId,
+    word_count: animals.word_count,
+    every_day_num: everyDay,
+    scroll_percent: 20,
+    card_set_id: animals.id,
+  };
+  assert.equal((await s.post('/studyPlans/saveUserPlan', plan, a.token)).status, 200);
+  assert.equal(
+    (await s.post('/wordProgress/initWordsProgress', { card_set_id: animals.id, user_id: a.id }, a.token))
+      .status,
+    200,
+  );
+  return a;
+}
+
+const deck = async (a: Account, kind: 'New' | 'Review', pageSize: number) => {
+  const r = await s.post<Word[]>(
+    `/wordProgress/query${kind}WordByCardSet`,
+    { card_set_id: animals.id, user_id: a.id, pageSize },
+    a.token,
+  );
+  assert.equal(r.status, 200, JSON.stringify(r.body));
+  return r.body.data;
+};
+const spellings = (words: Word[]) => words.map((w) => w.spelling);
+const practise = async (a: Account, words: Word[], ...which: string[]) => {
+  for (const spelling of which) {
+    const w = words.find((x) => x.spelling === spelling)!;
+    assert.equal((await s.post('/wordProgress/updateWordProficiency', { id: w.id }, a.token)).status, 200);
+  }
+};
+const plan = async (a: Account): Promise<Plan> => {
+  const r = await s.post<Plan[]>('/studyPlans/getUserPlan', { user_id: a.id }, a.token);
+  assert.equal(r.status, 200);
+  return r.body.data[0]!;
+};
+const figures = (p: Plan) => [
+  p.every_day_new_num,
+  p.today_new_complete_num,
+  p.is_new_words_complete,
+  p.today_review_words_num,
+  p.today_review_complete_num,
+  p.is_review_complete,
+  p.study_words_count,
+  p.review_words_count,
+];
+
+describe('study plans', () => {
+  it('a new user has no plan; saving upserts the one plan with its stored fields', async () => {
+    const a = await signUp(s, 'planner');
+    assert.deepEqual((await s.post('/studyPlans/getUserPlan', { user_id: a.id }, a.token)).body.data, []);
+    const body = {
+      user_id: a.id,
+      word_book_id: bookId,
+      word_count: 14,
+      every_day_num: 5,
+      scroll_percent: 9,
+      card_set_id: animals.id,
+    };
+    await s.post('/studyPlans/saveUserPlan', body, a.token);
+    s.clock.advance(1000);
+    await s.post('/studyPlans/saveUserPlan', { ...body, every_day_num: 4 }, a.token);
+    const plans = (await s.post<Plan[]>('/studyPlans/getUserPlan', { user_id: a.id }, a.token)).body.data;
+    assert.equal(plans.length, 1);
+    const p = plans[0]!;
+    assert.deepEqual(Object.keys(p).sort(), [
+      'card_name',
+      'card_set_id',
+      'every_day_new_num',
+      'every_day_num',
+      'every_day_time',
+      'is_new_words_complete',
+      'is_review_complete',
+      'name',
+      'review_words_count',
+      'scroll_percent',
+      'study_words_count',
+      'today_new_complete_num',
+      'today_review_complete_num',
+      'today_review_words_num',
+      'updated_at',
+      'user_id',
+      'word_book_id',
+      'word_count',
+    ]);
+    assert.deepEqual(
+      [
+        p.user_id,
+        p.word_book_id,
+        p.card_set_id,
+        p.every_day_num,
+        p.scroll_percent,
+        p.word_count,
+        p.card_name,
+      ],
+      [a.id, bookId, animals.id, 4, 9, 14, '动物王国'],
+    );
+    assert.match(String(p.updated_at), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}\+00$/);
+    // Before any progress exists the set's words still count as unlearnt.
+    assert.deepEqual(figures(p), [4, 0, false, 0, 0, true, 0, 0]);
+  });
+
+  it('refuses plans naming unknown content or bad numbers', async () => {
+    const a = await signUp(s, 'badplan');
+    const body = {
+      user_id: a.id,
+      word_book_id: bookId,
+      word_count: 14,
+      every_day_num: 5,
+      scroll_percent: 9,
+      card_set_id: animals.id,
+    };
+    const cases: [Record<string, unknown>, number, string][] = [
+      [{ card_set_id: 999999 }, 404, '卡片集不存在'],
+      [{ word_book_id: 999999 }, 404, '词书不存在'],
+      [{ every_day_num: 0 }, 400, '请求参数不正确'],
+      [{ every_day_num: '5' }, 400, '请求参数不正确'],
+      [{ card_set_id: String(animals.id) }, 400, '请求参数不正确'],
+      [{ scroll_percent: 1.5 }, 400, '请求参数不正确'],
+    ];
+    for (const [change, status, error] of cases) {
+      const r = await s.post('/studyPlans/saveUserPlan', { ...body, ...change }, a.token);
+      assert.deepEqual([r.status, r.body.error], [status, error], JSON.stringify(change));
+    }
+  });
+});
+
+describe('word progress', () => {
+  it('initWordsProgress creates one entry per word, once', async () => {
+    const a = await learner('initer');
+    const again = await s.post<{ created: number }>(
+      '/wordProgress/initWordsProgress',
+      { card_set_id: animals.id, user_id: a.id },
+      a.token,
+    );
+    assert.equal(again.body.data.created, 0);
+    const rows = await s.db.query('SELECT 1 FROM word_progress WHERE user_id = $1', [a.id]);
+    assert.equal(rows.length, animals.word_count);
+    const unknown = await s.post(
+      '/wordProgress/initWordsProgress',
+      { card_set_id: 999999, user_id: a.id },
+      a.token,
+    );
+    assert.equal(unknown.status, 404);
+  });
+
+  it('answers Word records with every field, addresses absolute', async () => {
+    const a = await learner('fields');
+    const [cat] = await deck(a, 'New', 1);
+    const { id, word_id, ...rest } = cat!;
+    assert.equal(typeof id, 'number');
+    assert.equal(typeof word_id, 'number');
+    const m = 'http://media.test/media/fixture';
+    assert.deepEqual(rest, {
+      spelling: 'cat',
+      phonetic_uk: 'cat-uk',
+      phonetic_us: 'cat-us',
+      audio_url_uk: `${m}/audio/cat_uk.mp3`,
+      audio_url_us: `${m}/audio/cat_us.mp3`,
+      character_audio: `${m}/audio/cat_char.mp3`,
+      phonics_split_chars: ['c', 'at'],
+      word_split_phonetics: ['c', 'at'],
+      meaning: 'the English meaning of cat',
+      chinese_definition: 'n. 猫',
+      image_path: [`${m}/pictures/cat.png`],
+      example_list: [
+        {
+          id: (rest.example_list as { id: number }[])[0]!.id,
+          sentence_en: 'The cat is happy.',
+          sentence_cn: '这个猫很开心。',
+          audio_url: `${m}/audio/cat_1.mp3`,
+          image_path: `${m}/pictures/cat_1.png`,
+        },
+      ],
+      is_cut_word: false,
+      is_like: false,
+      updated_at: '',
+    });
+  });
+
+  it('walks the new and review decks over several days', async () => {
+    const a = await learner('walker');
+    // Day 1: three new words, nothing to review.
+    let words = await deck(a, 'New', 3);
+    assert.deepEqual(spellings(words), ['cat', 'dog', 'bird']);
+    assert.deepEqual(await deck(a, 'Review', 18), []);
+    await practise(a, words, 'cat', 'dog');
+    assert.deepEqual(figures(await plan(a)), [3, 2, false, 0, 0, true, 2, 0]);
+    // Words practised today lead the deck, so the app can resume where it was.
+    words = await deck(a, 'New', 3);
+    assert.deepEqual(spellings(words), ['cat', 'dog', 'bird']);
+    assert.match(words[0]!.updated_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}000\+00$/);
+    await practise(a, words, 'bird', 'cat');
+    assert.deepEqual(figures(await plan(a)), [3, 3, true, 0, 0, true, 3, 0]);
+
+    // Day 2: next three new words; yesterday's three are due.
+    s.clock.nextDay();
+    words = await deck(a, 'New', 3);
+    assert.deepEqual(spellings(words), ['fish', 'horse', 'cow']);
+    let review = await deck(a, 'Review', 18);
+    assert.deepEqual(spellings(review), ['cat', 'dog', 'bird']);
+    assert.deepEqual(figures(await plan(a)), [3, 0, false, 3, 0, false, 3, 0]);
+    await practise(a, review, 'cat', 'cat', 'dog');
+    assert.deepEqual(figures(await plan(a)), [3, 0, false, 3, 2, false, 3, 2]);
+    await practise(a, words, 'fish', 'horse', 'cow');
+    await practise(a, review, 'bird');
+    assert.deepEqual(figures(await plan(a)), [3, 3, true, 3, 3, true, 6, 3]);
+
+    // Day 7: day 1's words are still due (their sixth review day), day 2's too.
+    s.clock.nextDay(5);
+    review = await deck(a, 'Review', 18);
+    assert.deepEqual(spellings(review), ['cat', 'dog', 'bird', 'fish', 'horse', 'cow']);
+    assert.deepEqual(spellings(await deck(a, 'Review', 4)), ['cat', 'dog', 'bird', 'fish']);
+    // Day 8: day 1's words have had their six days.
+    s.clock.nextDay();
+    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['fish', 'horse', 'cow']);
+    // Days without study leave the unlearnt words where they were.
+    assert.deepEqual(spellings(await deck(a, 'New', 3)), ['pig', 'duck', 'sheep']);
+  });
+
+  it('counts a review at most once a day, and none outside the six days', async () => {
+    const a = await learner('counter');
+    const words = await deck(a, 'New', 1);
+    await practise(a, words, 'cat');
+    for (let day = 1; day <= 8; day++) {
+      s.clock.nextDay();
+      await practise(a, words, 'cat', 'cat');
+    }
+    assert.equal((await plan(a)).review_words_count, 6);
+  });
+
+  it('the learning day turns at midnight in the configured time zone', async () => {
+    const a = await learner('midnight');
+    // 23:59 in Shanghai.
+    s.clock.current = new Date('2026-04-01T15:59:00.000Z');
+    const words = await deck(a, 'New', 3);
+    await practise(a, words, 'cat', 'dog', 'bird');
+    s.clock.advance(60_000); // 00:00 the next day in Shanghai, still 1 April in UTC
+    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['cat', 'dog', 'bird']);
+    assert.deepEqual(spellings(await deck(a, 'New', 3)), ['fish', 'horse', 'cow']);
+  });
+
+  it('struck-out words leave both decks for good and the figures', async () => {
+    const a = await learner('cutter');
+    let words = await deck(a, 'New', 3);
+    await practise(a, words, 'cat', 'dog', 'bird');
+    s.clock.nextDay();
+    const dog = words.find((w) => w.spelling === 'dog')!;
+    const fish = (await deck(a, 'New', 3)).find((w) => w.spelling === 'fish')!;
+    for (const w of [dog, fish]) {
+      assert.equal(
+        (await s.post('/wordProgress/cutWord', { word_id: w.word_id, user_id: a.id }, a.token)).status,
+        200,
+      );
+    }
+    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['cat', 'bird']);
+    words = await deck(a, 'New', 3);
+    assert.deepEqual(spellings(words), ['horse', 'cow', 'pig']);
+    assert.deepEqual(figures(await plan(a)), [3, 0, false, 2, 0, false, 2, 0]);
+    s.clock.nextDay();
+    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['cat', 'bird']);
+    const unknown = await s.post('/wordProgress/cutWord', { word_id: 999999, user_id: a.id }, a.token);
+    assert.equal(unknown.status, 404);
+  });
+
+  it('likes are per user and show in the decks', async () => {
+    const a = await learner('liker');
+    const b = await learner('notliker');
+    const [cat] = await deck(a, 'New', 1);
+    const like = (isLike: boolean) =>
+      s.post('/likeWords/updateWordIsLike', { word_id: cat!.word_id, user_id: a.id, isLike }, a.token);
+    await like(true);
+    await like(true);
+    assert.equal((await deck(a, 'New', 1))[0]!.is_like, true);
+    assert.equal((await deck(b, 'New', 1))[0]!.is_like, false);
+    await like(false);
+    assert.equal((await deck(a, 'New', 1))[0]!.is_like, false);
+  });
+
+  it('progress entries are the owner’s alone', async () => {
+    const a = await learner('entry-owner');
+    const b = await learner('entry-thief');
+    const [cat] = await deck(a, 'New', 1);
+    const r = await s.post('/wordProgress/updateWordProficiency', { id: cat!.id }, b.token);
+    assert.deepEqual([r.status, r.body.error], [403, '无权操作']);
+    assert.equal((await deck(a, 'New', 1))[0]!.updated_at, '');
+    const missing = await s.post('/wordProgress/updateWordProficiency', { id: 99999999 }, b.token);
+    assert.deepEqual([missing.status, missing.body.error], [404, '学习记录不存在']);
+  });
+
+  it('refuses bad deck requests', async () => {
+    const a = await learner('baddeck');
+    for (const change of [{ pageSize: -1 }, { pageSize: '5' }, { pageSize: 3001 }, { card_set_id: null }]) {
+      const r = await s.post(
+        '/wordProgress/queryNewWordByCardSet',
+        { card_set_id: animals.id, user_id: a.id, pageSize: 3, ...change },
+        a.token,
+      );
+      assert.deepEqual([r.status, r.body.error], [400, '请求参数不正确'], JSON.stringify(change));
+    }
+  });
+});
