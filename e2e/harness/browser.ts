@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+export function chromiumPath(): string {
+  const path = process.env.TOVANI_CHROMIUM || '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`Chromium not found at ${path} (set TOVANI_CHROMIUM)`);
+  return path;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized touch context: no storage carried over from another journey. */
+export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    // The server's learning day is a Shanghai calendar day; the calendar's today must be the same day.
+    timezoneId: 'Asia/Shanghai',
+  });
+}

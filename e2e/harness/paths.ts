@@ -1,0 +1,6 @@
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const mobileDir = join(repoRoot, 'mobile');
+export const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
