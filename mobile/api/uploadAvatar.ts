@@ -1,27 +1,27 @@
 import { API_BASE_URL } from '../common/settings';
 
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
+/** The picture to send: a Blob on the web, the { uri, name, type } record of React Native's FormData on native. */
+export type AvatarFile = { blob: Blob; name: string } | { uri: string; name: string; type: 'image/png' };
+
+/** The server answered with a status other than 200. */
+export class UploadRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
 }
 
-/**
- * Posts a PNG to the avatar endpoint. On the web `file` is a Blob; on native it is the
- * { uri, name, type } record React Native's FormData understands.
- */
-export async function uploadAvatar(file: UploadFile | Blob, token: string): Promise<string> {
+/** Posts a PNG to the avatar endpoint and yields the stored picture's address. */
+export async function uploadAvatar(file: AvatarFile, token: string): Promise<string> {
   const form = new FormData();
-  if (typeof Blob !== 'undefined' && file instanceof Blob) form.append('avatar', file, 'avatar.png');
+  if ('blob' in file) form.append('avatar', file.blob, file.name);
   else form.append('avatar', file as unknown as Blob);
   const res = await fetch(`${API_BASE_URL}/uploads/uploadAvatar`, {
     method: 'POST',
     headers: { Authorization: token },
     body: form,
   });
-  const json = (await res.json().catch(() => null)) as { url?: unknown; error?: unknown } | null;
-  if (res.status !== 200 || !json || typeof json.url !== 'string' || !json.url) {
-    throw new Error((json && typeof json.error === 'string' && json.error) || '头像上传失败');
-  }
+  if (res.status !== 200) throw new UploadRefusedError(res.status);
+  const json = (await res.json()) as { url?: unknown } | null;
+  if (!json || typeof json.url !== 'string' || !json.url) throw new Error('应答中没有图片地址');
   return json.url;
 }

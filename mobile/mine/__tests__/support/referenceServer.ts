@@ -1,0 +1,60 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { TEST_PORT } from './apiOrigin';
+
+const REPO = resolve(__dirname, '../../../..');
+
+export interface ReferenceServer {
+  origin: string;
+  /** The last code the server's SMS outbox holds for a number. */
+  lastCode: (phone: string) => string;
+  stop: () => Promise<void>;
+}
+
+/** The reference server in a child process, with a fresh data folder and an SMS outbox file. */
+export async function startReferenceServer(): Promise<ReferenceServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mine-test-'));
+  const outbox = join(dataDir, 'outbox.jsonl');
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: REPO,
+    env: {
+      ...process.env,
+      PORT: String(TEST_PORT),
+      TOVANI_SMS: 'outbox',
+      TOVANI_SMS_OUTBOX: outbox,
+      TOVANI_DATA_DIR: dataDir,
+      TZ: 'Asia/Shanghai',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await new Promise<void>((done, fail) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening on')) done();
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => fail(new Error(`server exited (${code}):\n${output}`)));
+  });
+  return {
+    origin: `http://127.0.0.1:${TEST_PORT}`,
+    lastCode: (phone) => {
+      const lines = readFileSync(outbox, 'utf8')
+        .trim()
+        .split('\n')
+        .map((l) => JSON.parse(l) as { phone: string; code: string });
+      const mine = lines.filter((l) => l.phone === phone);
+      if (mine.length === 0) throw new Error(`no code sent to ${phone}`);
+      return mine[mine.length - 1].code;
+    },
+    stop: async () => {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,122 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import Toast from 'react-native-toast-message';
+import { RFHeight, useAppWindow } from '../../common/layout';
+import { log } from '../../common/log';
+import { subscribeBackKey } from '../../platform/backKey';
+
+export type DialogAnimation = 'slide' | 'rise' | 'fade';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  animation?: DialogAnimation;
+  showBack?: boolean;
+  toastHost?: boolean;
+  onShown?: () => void;
+  children: ReactNode;
+}
+
+const DURATION = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A dialog that covers the account screen. It is a layer of the screen rather than a native modal,
+ * so that in a browser it stays inside the app's phone-sized column.
+ */
+export function DialogFrame({
+  visible,
+  title,
+  onClose,
+  animation = 'slide',
+  showBack = true,
+  toastHost = true,
+  onShown,
+  children,
+}: Props) {
+  const { width, height } = useAppWindow();
+  const [mounted, setMounted] = useState(visible);
+  const progress = useRef(new Animated.Value(0)).current;
+  const onShownRef = useRef(onShown);
+  onShownRef.current = onShown;
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  useEffect(() => {
+    if (visible) {
+      setMounted(true);
+      Animated.timing(progress, { toValue: 1, duration: DURATION, useNativeDriver }).start(({ finished }) => {
+        if (finished) onShownRef.current?.();
+      });
+    } else {
+      Animated.timing(progress, { toValue: 0, duration: DURATION, useNativeDriver }).start(({ finished }) => {
+        if (finished) setMounted(false);
+      });
+    }
+  }, [visible, progress]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return subscribeBackKey(() => {
+      log.info('Android 返回键被按了');
+      onCloseRef.current();
+      return true;
+    });
+  }, [visible]);
+
+  if (!mounted) return null;
+
+  const motion =
+    animation === 'fade'
+      ? { opacity: progress }
+      : animation === 'rise'
+        ? {
+            transform: [
+              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+            ],
+          }
+        : {
+            opacity: progress,
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+            ],
+          };
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer, motion]}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
+      <View style={[styles.header, { height: RFHeight(48, height) }]}>
+        {showBack ? (
+          <Pressable
+            onPress={onClose}
+            style={styles.side}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <Ionicons name="chevron-back" size={24} color="#333" />
+          </Pressable>
+        ) : (
+          <View style={styles.side} />
+        )}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>{children}</View>
+      {toastHost && <Toast />}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: '#F3F6FB', zIndex: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: '#222', fontFamily: 'PingFangSC-Regular' },
+  body: { flex: 1 },
+});

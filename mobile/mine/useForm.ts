@@ -1,0 +1,14 @@
+import { useCallback, useState } from 'react';
+
+/** A record of text fields, written one field at a time. */
+export function useForm<T extends Record<string, string>>(empty: T) {
+  const [form, setForm] = useState<T>(empty);
+  const change = useCallback(
+    (field: keyof T, value: string) => setForm((f) => ({ ...f, [field]: value })),
+    [],
+  );
+  const clear = useCallback(() => setForm(empty), [empty]);
+  return { form, change, clear, setForm };
+}
+
+export const filled = (form: Record<string, string>) => Object.values(form).every((v) => v !== '');

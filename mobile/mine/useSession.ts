@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import {
+  addUser,
+  getUserByToken,
+  getUserPlan,
+  quitUser,
+  stopUser,
+  userLogin,
+  verifyPhone,
+} from '../api/endpoints';
+import { truthy, type Id, type StudyPlan, type User } from '../api/types';
+import { useGlobalDispatch, useGlobalState } from '../app/store';
+import { showToast } from '../common/toast';
+import { confirmAlert } from '../platform/confirmAlert';
+import { readToken, writeToken } from '../platform/tokenStorage';
+import { run } from './run';
+import { filled, useForm } from './useForm';
+import type { ConsentState } from './useConsent';
+import type { Dialogs } from './useDialogs';
+
+export const DELETION_PHRASE = '我确认放弃上述权益';
+
+const EMPTY_LOGIN = { username: '', password: '' };
+const EMPTY_REGISTER = {
+  phone: '',
+  captcha: '',
+  nickname: '',
+  username: '',
+  password: '',
+  repetitionPassword: '',
+};
+
+const firstPlan = (answer: unknown): StudyPlan | undefined =>
+  Array.isArray(answer) && answer.length > 0 ? (answer[0] as StudyPlan) : undefined;
+
+interface Deps {
+  dialogs: Dialogs;
+  consent: ConsentState;
+  setIsEnabledZip: (on: boolean) => void;
+}
+
+/** Sign-in, registration, sign-out and account deletion. */
+export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
+  const { user, token, navKey } = useGlobalState();
+  const dispatch = useGlobalDispatch();
+  const login = useForm(EMPTY_LOGIN);
+  const register = useForm(EMPTY_REGISTER);
+  const [deletionPhrase, setDeletionPhrase] = useState('');
+  const { open, close } = dialogs;
+
+  const showLogin = () => {
+    consent.clear();
+    close('agreement');
+    close('privacy');
+    open('login');
+  };
+
+  const showRegister = () => {
+    consent.clear();
+    close('agreement');
+    close('privacy');
+    open('register');
+  };
+
+  const initData = async (userId?: Id) => {
+    const plan = firstPlan(await getUserPlan({ user_id: userId ?? (user?.id as Id) }));
+    if (plan) dispatch({ type: 'SET_MY_PLAN', payload: plan });
+  };
+
+  const checkToken = async () => {
+    const stored = await readToken();
+    if (!stored) {
+      showLogin();
+      return;
+    }
+    if (user && truthy(user.id)) {
+      initData().catch(() => undefined);
+      setIsEnabledZip(truthy(user.is_enabled_zip));
+      return;
+    }
+    const found = await getUserByToken({ token: stored });
+    if (found && truthy((found as User).id)) {
+      dispatch({ type: 'SET_USER', payload: found });
+      dispatch({ type: 'SET_TOKEN', payload: stored });
+      initData(found.id).catch(() => undefined);
+      setIsEnabledZip(truthy(found.is_enabled_zip));
+    } else {
+      showLogin();
+    }
+  };
+
+  const handleLogin = async () => {
+    const { username, password } = login.form;
+    if (!username || !password) return showToast('error', '请填写所有字段');
+    if (!consent.agreement) return showToast('error', '请阅读后同意勾选用户协议');
+    if (!consent.privacy) return showToast('error', '请阅读后同意勾选隐私协议');
+    const result = await userLogin({ username, password });
+    dispatch({ type: 'SET_USER', payload: result.user });
+    dispatch({ type: 'SET_TOKEN', payload: result.token });
+    await writeToken(result.token);
+    close('login');
+    dispatch({ type: 'SET_NAV_KEY', payload: navKey + 1 });
+  };
+
+  const handleRegister = async () => {
+    const form = register.form;
+    if (!filled(form)) return showToast('error', '请填写所有字段');
+    if (form.password !== form.repetitionPassword) return showToast('error', '两次密码不一致');
+    if (!consent.agreement) return showToast('error', '请阅读后同意勾选用户协议');
+    await verifyPhone({ captcha: form.captcha, phoneNumber: form.phone });
+    await addUser({ ...form });
+    close('register');
+    showLogin();
+    register.clear();
+    showToast('success', '注册成功！');
+  };
+
+  const signOutHere = async () => {
+    dispatch({ type: 'SET_TOKEN', payload: '' });
+    dispatch({ type: 'SET_USER', payload: null });
+    dispatch({ type: 'CLEAR_MY_PLAN' });
+    await writeToken('');
+    dispatch({ type: 'SET_NAV_KEY', payload: navKey + 1 });
+  };
+
+  const handleQuit = async () => {
+    await quitUser({ token });
+    await signOutHere();
+  };
+
+  const stopAccount = async () => {
+    await stopUser({ user_id: user?.id as Id });
+    showToast('success', '注销成功');
+    // Deleting the account has revoked its tokens on the server; only the local sign-out is left.
+    await signOutHere();
+  };
+
+  const handleStopAccount = () => {
+    if (deletionPhrase !== DELETION_PHRASE) {
+      showToast('info', `请在输入框内输入 “${DELETION_PHRASE}”`);
+      return;
+    }
+    confirmAlert('提示', '你确定要注销吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => run(stopAccount) },
+    ]);
+  };
+
+  return {
+    login,
+    register,
+    deletionPhrase,
+    setDeletionPhrase,
+    showLogin,
+    showRegister,
+    checkToken,
+    handleLogin,
+    handleRegister,
+    handleQuit,
+    handleStopAccount,
+  };
+}
