@@ -108,6 +108,12 @@ describe('fragment rules', () => {
   it('accepts a sound word and rejects a word listed twice', () => {
     assert.deepEqual(fragmentProblems(fragment('animals', [word('cat')])), []);
     assert.match(fragmentProblems(fragment('animals', [word('cat'), word('cat')])).join(), /listed twice/);
+    const slashed = fragment(
+      'animals',
+      [word('cat')],
+      [{ word: 'the', phonetic: '/ðə/', translation: 'art.' }],
+    );
+    assert.match(fragmentProblems(slashed).join(), /"the" has slashes/);
   });
 
   it('names the file and field of a malformed fragment', () => {

@@ -212,6 +212,8 @@ export function fragmentProblems(fragment: Fragment): string[] {
   for (const entry of fragment.dictionary) {
     if (!entry.word.trim() || !entry.translation.trim())
       problems.push(`${set}: dictionary entry "${entry.word}" is incomplete`);
+    if (IPA_DELIMITERS.test(entry.phonetic))
+      problems.push(`${set}: dictionary entry "${entry.word}" has slashes or brackets in its phonetic`);
   }
   return problems;
 }
