@@ -1,0 +1,77 @@
+import React from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type CalendarProps } from 'react-native-calendars';
+import { LinearGradient } from 'expo-linear-gradient';
+import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
+import { DialogFrame } from '../components/DialogFrame';
+import './calendarLocale';
+
+export type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** Days in a row; "0" before the first answer. */
+  streak: number | string;
+  markedDates: MarkedDates;
+}
+
+const AMBER = 'rgba(255, 196, 0, 1)';
+const SIDE = 16;
+
+const theme: CalendarProps['theme'] = {
+  calendarBackground: '#ffffff',
+  todayBackgroundColor: AMBER,
+  todayTextColor: '#ffffff',
+  textDayFontSize: 15,
+  dayTextColor: '#333333',
+  textDisabledColor: '#c8c8c8',
+  textSectionTitleColor: '#999999',
+  monthTextColor: '#333333',
+  textMonthFontWeight: 'bold',
+  arrowColor: AMBER,
+  dotColor: AMBER,
+  todayDotColor: AMBER,
+  dotStyle: { width: 6, height: 6, borderRadius: 3, marginTop: 10 },
+};
+
+export function CheckInDialog({ visible, onClose, streak, markedDates }: Props) {
+  const { width, height } = useAppWindow();
+  const flame = RFWidth(60, width);
+  return (
+    <DialogFrame visible={visible} title="签到" onClose={onClose}>
+      <LinearGradient colors={['#F3F6FB', '#ffffff']} style={StyleSheet.absoluteFill} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: SIDE, paddingBottom: RFHeight(40, height) }}>
+        <ImageBackground
+          source={require('../../assets/images/checkin-bg.png')}
+          resizeMode="cover"
+          style={[styles.banner, { height: RFHeight(240, height), marginTop: RFHeight(30, height) }]}
+          imageStyle={styles.bannerImage}
+        >
+          <Image
+            source={require('../../assets/images/flame.png')}
+            style={{ width: flame, height: flame, borderRadius: flame / 2 }}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.streak}>{`已连续打卡${streak || 0}天`}</Text>
+        </ImageBackground>
+        <View
+          style={[styles.card, { marginTop: RFHeight(24, height), paddingVertical: RFHeight(20, height) }]}
+        >
+          <Calendar testID="checkInCalendar" markedDates={markedDates} theme={theme} enableSwipeMonths />
+        </View>
+      </ScrollView>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center', justifyContent: 'center' },
+  bannerImage: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  streak: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: '#5A2D00' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+});
