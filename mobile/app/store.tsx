@@ -48,7 +48,10 @@ export type Action =
   | { type: 'SET_STUDY_ROUTE_PARAMS'; payload?: StudyRequest | null }
   | { type: 'SET_AUTH_CHECKED'; payload: boolean };
 
-export function reducer(state: GlobalState, action: Action | { type: string; payload?: unknown }): GlobalState {
+export function reducer(
+  state: GlobalState,
+  action: Action | { type: string; payload?: unknown },
+): GlobalState {
   const a = action as Action;
   switch (a.type) {
     case 'SET_NAV_KEY':

@@ -1,4 +1,4 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 import { RFValue } from 'react-native-responsive-fontsize';
 
 export const DESIGN_WIDTH = 375;
@@ -19,5 +19,13 @@ export function useAppWindow(): { width: number; height: number } {
   return columnSize(width, height);
 }
 
-/** Font size given for a standard phone screen, scaled with the screen height. */
-export const scaledFont = (size: number) => RFValue(size, DESIGN_HEIGHT);
+/**
+ * Font size given for a standard phone screen, scaled with the screen height. In a browser the library
+ * would scale with the window's longer side, so there the column's height is used.
+ */
+export function scaledFont(size: number): number {
+  if (Platform.OS !== 'web') return RFValue(size, DESIGN_HEIGHT);
+  const window = Dimensions.get('window');
+  const column = columnSize(window.width, window.height);
+  return Math.round((size * Math.max(column.width, column.height)) / DESIGN_HEIGHT);
+}

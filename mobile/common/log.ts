@@ -1,6 +1,7 @@
 // Debug log for developers only. Callers never pass passwords, tokens or codes; the
 // redaction below is a second line of defence for records that carry them by name.
-const SECRET_KEYS = /^(password|oldPassword|newPassword|repeatNewPassword|repetitionPassword|token|captcha|code|authorization)$/i;
+const SECRET_KEYS =
+  /^(password|oldPassword|newPassword|repeatNewPassword|repetitionPassword|token|captcha|code|authorization)$/i;
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);

@@ -15,6 +15,8 @@ export const API_ORIGIN = trimSlash(
 
 export const API_BASE_URL = `${API_ORIGIN}/velmora_backend/api`;
 
-export const DOWNLOAD_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_TOVANI_DOWNLOAD_ORIGIN || 'https://www.tovani.cn');
+export const DOWNLOAD_ORIGIN = trimSlash(
+  process.env.EXPO_PUBLIC_TOVANI_DOWNLOAD_ORIGIN || 'https://www.tovani.cn',
+);
 
 export const DOWNLOAD_PAGE_URL = `${DOWNLOAD_ORIGIN}/download/tovani/`;

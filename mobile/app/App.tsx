@@ -1,0 +1,78 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppEventBus } from '../common/AppEventBus';
+import { DrawUpPlan } from '../plan/DrawUpPlan';
+import { applyDefaultTextFont } from './defaultTextFont';
+import { GlobalLoadingProvider } from './GlobalLoadingProvider';
+import { Nav } from './Nav';
+import { PhoneColumn } from './PhoneColumn';
+import { GlobalProvider } from './store';
+import { ToastHost } from './ToastHost';
+import { useAppFonts } from './useAppFonts';
+
+applyDefaultTextFont();
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function animateLayer(opacity: Animated.Value, offset: Animated.Value, to: [number, number], ms: number) {
+  Animated.parallel([
+    Animated.timing(opacity, { toValue: to[0], duration: ms, useNativeDriver }),
+    Animated.timing(offset, { toValue: to[1], duration: ms, useNativeDriver }),
+  ]).start();
+}
+
+export default function App() {
+  const fontsReady = useAppFonts();
+  const [planHidden, setPlanHidden] = useState(true);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(-100)).current;
+
+  const showPlan = useCallback(() => {
+    setPlanHidden(false);
+    animateLayer(opacity, offset, [1, 0], 50);
+  }, [opacity, offset]);
+
+  // The layer goes at once; the animation only sets where the next opening starts from.
+  const closePlan = useCallback(() => {
+    setPlanHidden(true);
+    animateLayer(opacity, offset, [0, -200], 100);
+  }, [opacity, offset]);
+
+  useEffect(() => {
+    AppEventBus.on('showPlan', showPlan);
+    AppEventBus.on('closePlan', closePlan);
+    return () => {
+      AppEventBus.off('showPlan', showPlan);
+      AppEventBus.off('closePlan', closePlan);
+    };
+  }, [showPlan, closePlan]);
+
+  if (!fontsReady) return <View style={styles.fill} />;
+
+  return (
+    <PhoneColumn>
+      <GestureHandlerRootView style={styles.fill}>
+        <GlobalProvider>
+          <GlobalLoadingProvider>
+            {!planHidden && (
+              <Animated.View
+                testID="plan-layer"
+                style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
+              >
+                <DrawUpPlan onPress={closePlan} />
+              </Animated.View>
+            )}
+            <Nav />
+          </GlobalLoadingProvider>
+        </GlobalProvider>
+        <ToastHost />
+      </GestureHandlerRootView>
+    </PhoneColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  planLayer: { ...StyleSheet.absoluteFill, zIndex: 1 },
+});

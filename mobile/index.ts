@@ -1,0 +1,6 @@
+// Gesture handler must initialise before any component module loads.
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import App from './app/App';
+
+registerRootComponent(App);
