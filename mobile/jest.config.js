@@ -20,6 +20,7 @@ const transpiled = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: './jest.env.js',
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],

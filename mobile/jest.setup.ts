@@ -14,3 +14,19 @@ jest.mock(
 Image.getSize = jest.fn(() =>
   Promise.resolve({ width: 100, height: 100 }),
 ) as unknown as typeof Image.getSize;
+
+// The device keychain does not exist here; an in-memory one that behaves like it.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+// Node's own fetch (kept by jest.env.js) in place of the native stub, so calls reach the test's servers.
+declare const __nodeHttp: Record<string, unknown>;
+for (const [name, value] of Object.entries(__nodeHttp)) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}

@@ -31,10 +31,10 @@ export const queryNewWordByCardSet = post<{ card_set_id: Id; user_id: Id; pageSi
   '/wordProgress/queryNewWordByCardSet',
   true,
 );
-export const queryReviewWordByCardSet = post<
-  { card_set_id: Id; user_id: Id; pageSize: number },
-  Or<Word[]>
->('/wordProgress/queryReviewWordByCardSet', true);
+export const queryReviewWordByCardSet = post<{ card_set_id: Id; user_id: Id; pageSize: number }, Or<Word[]>>(
+  '/wordProgress/queryReviewWordByCardSet',
+  true,
+);
 export const updateWordProficiency = post<{ id: Id }, unknown>('/wordProgress/updateWordProficiency', false);
 export const cutWord = post<{ word_id: Id; user_id: Id }, unknown>('/wordProgress/cutWord', true);
 export const searchSelectText = post<{ word: string }, Or<WordLookup>>('/words/searchSelectText', false);
