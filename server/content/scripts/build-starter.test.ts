@@ -63,6 +63,11 @@ describe('sentence words', () => {
     it(`finds ${base} behind ${form}`, () => assert.ok(inflectionBases(form).includes(base)));
   }
 
+  it('does not read short words as inflections', () => {
+    assert.ok(!inflectionBases('only').includes('on'));
+    assert.ok(!inflectionBases('is').includes('i'));
+  });
+
   it('counts exact, inflected and missing words', () => {
     const report = measureCoverage(
       ['The cats ran home.', 'The dog sleeps.'],

@@ -34,7 +34,7 @@ export function inflectionBases(token: string): string[] {
   }
   if (token.endsWith('d')) add(token.slice(0, -1));
   if (token.endsWith('r') || token.endsWith('st')) add(token.replace(/(r|st)$/, ''));
-  if (token.endsWith('ly')) add(token.slice(0, -2));
+  if (token.endsWith('ly') && token.length >= 5) add(token.slice(0, -2));
   bases.delete(token);
   return [...bases];
 }
