@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import { openTestDb, signUp, startServer, type TestServer } from './helpers.js';
+
+let s: TestServer;
+before(async () => {
+  s = await startServer({ TOVANI_CORS_ORIGINS: 'http://localhost:8081, http://192.168.1.5:8081' });
+});
+after(() => s.close());
+
+const raw = (url: string, payload: string, contentType = 'application/json', token?: string) =>
+  s.app.inject({
+    method: 'POST',
+    url: API_PREFIX + url,
+    headers: { 'content-type': contentType, ...(token ? { authorization: token } : {}) },
+    payload,
+  });
+
+describe('bad input', () => {
+  it('answers 400 with a Chinese reason, never 500', async () => {
+    const cases: [string, string, string][] = [
+      ['/users/userLogin', '{"username": "a", ', '请求内容不是有效的 JSON'],
+      ['/users/userLogin', 'null', '请求参数不正确'],
+      ['/users/userLogin', '[]', '请求参数不正确'],
+      ['/users/userLogin', '"text"', '请求参数不正确'],
+      ['/users/userLogin', '{"username": 5, "password": "x"}', '请求参数不正确'],
+      ['/users/userLogin', '{"username": "a"}', '请求参数不正确'],
+      ['/users/userLogin', JSON.stringify({ username: 'a', password: 'x'.repeat(100_000) }), '请求内容过大'],
+      ['/words/searchSelectText', '{"word": ["cat"]}', '请求参数不正确'],
+      ['/smsService/sendCode', '{"phoneNumber": null}', '请求参数不正确'],
+      ['/studyPlans/getPlanResource', '{"card_set_id": "1"}', '请求参数不正确'],
+      ['/studyPlans/getPlanResource', '{"card_set_id": 1.5}', '请求参数不正确'],
+    ];
+    for (const [url, payload, error] of cases) {
+      const r = await raw(url, payload);
+      assert.deepEqual(
+        [r.statusCode, r.json()],
+        [400, { code: 400, data: null, error }],
+        `${url} ${payload.slice(0, 40)}`,
+      );
+    }
+    const xml = await raw('/users/userLogin', '<username>a</username>', 'application/xml');
+    assert.deepEqual([xml.statusCode, xml.json().error], [400, '不支持的请求格式']);
+    const text = await raw('/users/userLogin', 'username=a', 'text/plain');
+    assert.deepEqual([text.statusCode, text.json().error], [400, '请求参数不正确']);
+  });
+
+  it('checks the sign-in before the body', async () => {
+    const r = await raw('/studyPlans/getUserPlan', '{not json');
+    assert.equal(r.statusCode, 406);
+  });
+
+  it('answers 404 in the envelope for unknown operations', async () => {
+    const r = await raw('/users/nope', '{}');
+    assert.deepEqual([r.statusCode, r.json()], [404, { code: 404, data: null, error: '请求的资源不存在' }]);
+  });
+
+  it('answers 500 with a generic message and nothing internal', async () => {
+    const db = await openTestDb();
+    const app = await buildApp({ db, config: s.config, logger: false });
+    await db.close();
+    const r = await app.inject({ method: 'POST', url: `${API_PREFIX}/cardSets/getAllIP`, payload: {} });
+    assert.deepEqual(
+      [r.statusCode, r.json()],
+      [500, { code: 500, data: null, error: '服务器繁忙，请稍后再试' }],
+    );
+    await app.close();
+  });
+});
+
+describe('serving', () => {
+  it('GET /healthz', async () => {
+    const r = await s.app.inject({ method: 'GET', url: '/healthz' });
+    assert.deepEqual([r.statusCode, r.json()], [200, { ok: true }]);
+    assert.equal(r.headers['x-content-type-options'], 'nosniff');
+  });
+
+  it('answers CORS only for configured origins', async () => {
+    for (const [origin, allowed] of [
+      ['http://localhost:8081', true],
+      ['http://192.168.1.5:8081', true],
+      ['http://evil.example', false],
+    ] as const) {
+      const r = await s.app.inject({
+        method: 'OPTIONS',
+        url: `${API_PREFIX}/users/userLogin`,
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,authorization',
+        },
+      });
+      assert.equal(r.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
+    }
+    const none = await startServer({}, false);
+    const r = await none.post('/wordBooks/getAllWordBook', {});
+    assert.equal(r.headers['access-control-allow-origin'], undefined);
+    await none.close();
+  });
+
+  it('serves the web build with a fallback to index.html for app routes', async () => {
+    const web = join(s.config.dataDir, 'web');
+    mkdirSync(join(web, 'assets'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<!doctype html><title>Tovani</title>');
+    writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
+    const w = await startServer({ TOVANI_WEB_DIR: web }, false);
+    try {
+      const get = (url: string) => w.app.inject({ method: 'GET', url });
+      const index = await get('/');
+      assert.deepEqual([index.statusCode, index.body], [200, '<!doctype html><title>Tovani</title>']);
+      assert.match(String(index.headers['content-type']), /text\/html/);
+      const js = await get('/assets/app.js');
+      assert.match(String(js.headers['content-type']), /javascript/);
+      const route = await get('/study/today');
+      assert.deepEqual([route.statusCode, route.body], [200, '<!doctype html><title>Tovani</title>']);
+      for (const url of [
+        '/uploads/missing.png',
+        '/media/none/a.png',
+        `${API_PREFIX}/wordBooks/getAllWordBook`,
+      ]) {
+        assert.equal((await get(url)).statusCode, 404, url);
+      }
+      // The API still answers beside the web build.
+      const a = await signUp(w, 'webuser');
+      assert.equal((await w.post('/users/getUserByToken', { token: a.token })).status, 200);
+    } finally {
+      await w.close();
+    }
+  });
+});
