@@ -36,12 +36,12 @@ const THEMES: Record<string, Theme> = {
   travel: {
     from: '#6fc3f7',
     to: '#7b5ce0',
-    motif: `<circle cx="470" cy="210" r="95" ${white}/><g fill="none" stroke="#7b5ce0" stroke-opacity="0.6" stroke-width="6"><ellipse cx="470" cy="210" rx="40" ry="95"/><line x1="375" y1="210" x2="565" y2="210"/><path d="M390 160 h160 M390 260 h160"/></g>`,
+    motif: `<defs><clipPath id="globe"><circle cx="470" cy="210" r="95"/></clipPath></defs><circle cx="470" cy="210" r="95" ${white}/><g clip-path="url(#globe)" fill="none" stroke="#7b5ce0" stroke-opacity="0.6" stroke-width="6"><ellipse cx="470" cy="210" rx="40" ry="95"/><path d="M370 210 h200 M370 160 h200 M370 260 h200"/></g>`,
   },
   nature: {
     from: '#9bd770',
     to: '#3f9b4f',
-    motif: `<circle cx="500" cy="150" r="50" fill="#ffe27a"/><path d="M380 310 q10 -130 150 -140 q-10 130 -150 140 z" ${white}/>`,
+    motif: `<circle cx="520" cy="140" r="45" fill="#ffe27a"/><path d="M420 320 q10 -130 140 -140 q-10 130 -140 140 z" ${white}/>`,
   },
 };
 
@@ -57,12 +57,14 @@ function escapeXml(value: string): string {
 
 export function coverSvg(key: string, name: string): string {
   const theme = THEMES[key] ?? FALLBACK;
+  // Long names shrink so they stay clear of the motif on the right.
+  const nameSize = Math.min(68, Math.floor(320 / Math.max(1, [...name].length)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_WIDTH}" height="${COVER_HEIGHT}" viewBox="0 0 ${COVER_WIDTH} ${COVER_HEIGHT}">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${theme.from}"/><stop offset="1" stop-color="${theme.to}"/></linearGradient></defs>
 <rect width="${COVER_WIDTH}" height="${COVER_HEIGHT}" fill="url(#bg)"/>
 <circle cx="80" cy="360" r="120" fill="#ffffff" fill-opacity="0.08"/>
 ${theme.motif}
-<text x="48" y="215" font-family="Noto Sans CJK SC" font-weight="bold" font-size="68" fill="#ffffff">${escapeXml(name)}</text>
+<text x="48" y="215" font-family="Noto Sans CJK SC" font-weight="bold" font-size="${nameSize}" fill="#ffffff">${escapeXml(name)}</text>
 <text x="52" y="268" font-family="Noto Sans CJK SC" font-size="26" letter-spacing="4" fill="#ffffff" fill-opacity="0.8">${escapeXml(key.toUpperCase())}</text>
 </svg>
 `;

@@ -12,7 +12,7 @@ export type MediaJob =
   | { path: string; kind: 'cover'; key: string; name: string };
 
 /** Bumped when the drawing changes, so covers are redrawn. */
-const COVER_VERSION = 1;
+const COVER_VERSION = 2;
 
 /** What a file was made from; a file whose recorded source differs is made again. */
 export function sourceOf(job: MediaJob): string {
