@@ -17,9 +17,21 @@ const transpiled = [
   'character-entities-.*',
 ];
 
+const preset = require('jest-expo/jest-preset');
+
+// The preset's Babel step, plus turning `import()` into `require` (see jest.dynamicImport.js).
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: [require.resolve('./jest.dynamicImport.js')] }]]
+      : [pattern, entry],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform,
   testEnvironment: './jest.env.js',
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.{ts,tsx}'],

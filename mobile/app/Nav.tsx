@@ -32,6 +32,20 @@ function onDemand(load: () => Promise<ComponentType>): ComponentType {
 const StudyScreen = onDemand(() => import('../study/StudyScreen').then((m) => m.StudyScreen));
 const MineScreen = onDemand(() => import('../mine/MineScreen').then((m) => m.MineScreen));
 
+const styles = StyleSheet.create({
+  bar: {
+    paddingBottom: 10,
+    paddingTop: 8,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderTopWidth: 0,
+    backgroundColor: 'rgba(228, 238, 248, 0.1)',
+  },
+  bigIcon: { transform: [{ translateY: -6 }] },
+  label: { transform: [{ translateY: -4 }] },
+  pending: { flex: 1, backgroundColor: '#fff' },
+});
+
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 function tabOptions(
@@ -95,17 +109,3 @@ export function Nav() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    paddingBottom: 10,
-    paddingTop: 8,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderTopWidth: 0,
-    backgroundColor: 'rgba(228, 238, 248, 0.1)',
-  },
-  bigIcon: { transform: [{ translateY: -6 }] },
-  label: { transform: [{ translateY: -4 }] },
-  pending: { flex: 1, backgroundColor: '#fff' },
-});

@@ -83,16 +83,16 @@ export function MineScreen() {
             {authChecked && (
               <View style={styles.links}>
                 {signedIn ? (
-                  <Text style={styles.link} onPress={() => run(session.handleQuit)}>
+                  <Text style={styles.link} accessibilityRole="link" onPress={() => run(session.handleQuit)}>
                     退出登录
                   </Text>
                 ) : (
                   <>
-                    <Text style={styles.link} onPress={session.showLogin}>
+                    <Text style={styles.link} accessibilityRole="link" onPress={session.showLogin}>
                       登录
                     </Text>
                     <View style={styles.divider} />
-                    <Text style={styles.link} onPress={session.showRegister}>
+                    <Text style={styles.link} accessibilityRole="link" onPress={session.showRegister}>
                       注册
                     </Text>
                   </>

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
 import { RFHeight, useAppWindow } from '../../common/layout';
+import { ROOT_TOAST_MS } from '../../common/toast';
 import { log } from '../../common/log';
 import { subscribeBackKey } from '../../platform/backKey';
 
@@ -88,6 +89,7 @@ export function DialogFrame({
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer, motion]}
       pointerEvents={visible ? 'auto' : 'none'}
+      testID={visible ? `dialog-${title}` : undefined}
     >
       <View style={[styles.header, { height: RFHeight(48, height) }]}>
         {showBack ? (
@@ -108,7 +110,7 @@ export function DialogFrame({
         <View style={styles.side} />
       </View>
       <View style={styles.body}>{children}</View>
-      {toastHost && <Toast />}
+      {toastHost && <Toast visibilityTime={ROOT_TOAST_MS} />}
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@
 // on each of the six days after it. Days are calendar days in the configured time zone.
 import type { Queryable } from '../db/types.js';
 import { addDays } from '../time.js';
+import { wordColumns, type WordRow } from '../words/records.js';
 
 export const REVIEW_DAYS = 6;
 
@@ -18,14 +19,13 @@ export async function initProgress(db: Queryable, userId: number, cardSetId: num
   return rows.length;
 }
 
-export interface DeckEntry {
+export interface DeckEntry extends WordRow {
   id: number;
-  word_id: number;
   last_practised_at: Date | null;
   is_like: boolean;
 }
 
-const deckColumns = `p.id, p.word_id, p.last_practised_at,
+const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
   EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
 
 /** Today's new words: those first practised today, then the next unlearnt ones in set order. */
@@ -39,6 +39,7 @@ export async function newDeck(
   return db.query<DeckEntry>(
     `SELECT ${deckColumns} FROM word_progress p
      JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
+     JOIN words w ON w.id = p.word_id
      WHERE p.user_id = $1 AND p.card_set_id = $2 AND (p.learnt_day IS NULL OR p.learnt_day = $3::date) AND ${notCut}
      ORDER BY p.learnt_day IS NULL, s.position LIMIT $4`,
     [userId, cardSetId, today, size],
@@ -56,6 +57,7 @@ export async function reviewDeck(
   return db.query<DeckEntry>(
     `SELECT ${deckColumns} FROM word_progress p
      JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
+     JOIN words w ON w.id = p.word_id
      WHERE p.user_id = $1 AND p.card_set_id = $2 AND p.learnt_day >= $3::date AND p.learnt_day < $4::date
        AND ${notCut}
      ORDER BY p.learnt_day, s.position LIMIT $5`,

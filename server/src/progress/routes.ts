@@ -5,7 +5,7 @@ import { ok } from '../http/envelope.js';
 import { ApiError, notYours } from '../http/errors.js';
 import { body, bool, id, int, listOf, nothing, object, reply } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
-import { examplesOf, wordColumns, wordContent, wordSchema, type WordRow } from '../words/records.js';
+import { examplesOf, wordContent, wordSchema } from '../words/records.js';
 import { initProgress, newDeck, practise, reviewDeck, type DeckEntry } from './model.js';
 
 interface DeckBody {
@@ -26,26 +26,19 @@ async function wordExists(db: Queryable, wordId: number) {
 
 /** Deck entries as full `Word` records, in deck order. */
 async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
-  const wordIds = entries.map((e) => e.word_id);
-  const rows = await db.query<WordRow>(`SELECT ${wordColumns} FROM words w WHERE w.id = ANY($1::int[])`, [
-    wordIds,
-  ]);
-  const byId = new Map(rows.map((r) => [r.word_id, r]));
-  const examples = await examplesOf(db, wordIds, base);
-  return entries.flatMap((e) => {
-    const row = byId.get(e.word_id);
-    if (!row) return [];
-    return [
-      {
-        id: e.id,
-        ...wordContent(row, base),
-        example_list: examples.get(e.word_id) ?? [],
-        is_cut_word: false,
-        is_like: e.is_like,
-        updated_at: formatTimestamp(e.last_practised_at),
-      },
-    ];
-  });
+  const examples = await examplesOf(
+    db,
+    entries.map((e) => e.word_id),
+    base,
+  );
+  return entries.map((e) => ({
+    id: e.id,
+    ...wordContent(e, base),
+    example_list: examples.get(e.word_id) ?? [],
+    is_cut_word: false,
+    is_like: e.is_like,
+    updated_at: formatTimestamp(e.last_practised_at),
+  }));
 }
 
 export function progressRoutes(ctx: AppContext) {

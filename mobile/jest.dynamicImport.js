@@ -1,0 +1,22 @@
+// Babel keeps `import()` for Metro, which splits bundles at it. Jest runs without VM modules, so
+// in tests each `import(x)` becomes a promise of `require(x)`.
+module.exports = function dynamicImportToRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const later = t.arrowFunctionExpression([], required);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [later],
+          ),
+        );
+      },
+    },
+  };
+};

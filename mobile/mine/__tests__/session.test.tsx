@@ -1,0 +1,306 @@
+import './support/apiOrigin';
+import { Alert, type AlertButton } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getUserByToken, userLogin } from '../../api/endpoints';
+import type { User } from '../../api/types';
+import { DEFAULT_PLAN } from '../../app/store';
+import { registerAccount, signInAccount, freshPhone, type Account } from './support/accounts';
+import { clearSecureStore, getItemAsync, setItemAsync } from './support/fakeSecureStore';
+import { observe } from './support/observe';
+import { found, settle, until } from './support/until';
+import { startReferenceServer, type ReferenceServer } from './support/referenceServer';
+import { renderMine } from './support/renderMine';
+
+jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
+jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
+
+jest.setTimeout(20_000);
+
+let server: ReferenceServer;
+const seen = observe();
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+}, 60_000);
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  clearSecureStore();
+  await AsyncStorage.clear();
+  // Keep the first-visit privacy notice out of these tests; it has its own.
+  await AsyncStorage.setItem('isFirst2', '1');
+  seen.reset();
+});
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tick = (id: 'consent-agreement' | 'consent-privacy') => fireEvent.press(screen.getByTestId(id));
+const loginOpen = () => found(() => screen.getByPlaceholderText('用户名/手机号'));
+
+async function signedIn(account: Account, shown: Partial<User> = {}) {
+  const { user, token } = await signInAccount(account);
+  await setItemAsync('token', token);
+  seen.reset();
+  return { user, token, ...renderMine({ user: { ...user, ...shown }, token }) };
+}
+
+describe('first show', () => {
+  test('without a stored token the login dialog opens and nothing is asked of the server', async () => {
+    renderMine();
+    await loginOpen();
+    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(seen.calls()).toEqual([]);
+  });
+
+  test('waits for the start-up restore before deciding', async () => {
+    const view = renderMine({ restored: false });
+    await act(async () => undefined);
+    expect(screen.queryByText('未登录')).toBeNull();
+    expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
+    act(() => view.finishRestore());
+    await loginOpen();
+  });
+
+  test('a user the restore found is shown by username when the nickname is empty; the plan is loaded', async () => {
+    const account = await registerAccount(server);
+    await signedIn(account, { nickname: '', avatar: '' });
+    expect(await found(() => screen.getByText(account.username))).toBeTruthy();
+    expect(screen.getByRole('link', { name: '退出登录' })).toBeTruthy();
+    await until(() => expect(seen.calls()).toEqual(['/studyPlans/getUserPlan']));
+  });
+
+  test('a stored token the store does not hold yet is checked with the server', async () => {
+    const account = await registerAccount(server, '阿华');
+    const { user, token } = await signInAccount(account);
+    await setItemAsync('token', token);
+    seen.reset();
+    const view = renderMine();
+    expect(await found(() => screen.getByText('阿华'))).toBeTruthy();
+    expect(view.store().user?.id).toBe(user.id);
+    expect(view.store().token).toBe(token);
+    expect(seen.calls().slice(0, 2)).toEqual(['/users/getUserByToken', '/studyPlans/getUserPlan']);
+    expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
+  });
+
+  test('a stored token the server refuses leaves the signed-out layout without opening the login dialog', async () => {
+    await setItemAsync('token', 'not-a-token');
+    renderMine();
+    await until(() => expect(seen.calls()).toEqual(['/users/getUserByToken']));
+    await act(async () => undefined);
+    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
+    expect(screen.getByRole('link', { name: '登录' })).toBeTruthy();
+  });
+});
+
+describe('login', () => {
+  test.each([
+    ['empty fields, boxes unticked', '', '', [], '请填写所有字段'],
+    ['no password', 'someone', '', ['consent-agreement', 'consent-privacy'], '请填写所有字段'],
+    ['both boxes unticked', 'someone', 'pw', [], '请阅读后同意勾选用户协议'],
+    ['privacy unticked', 'someone', 'pw', ['consent-agreement'], '请阅读后同意勾选隐私协议'],
+    ['agreement unticked', 'someone', 'pw', ['consent-privacy'], '请阅读后同意勾选用户协议'],
+  ] as const)('%s: %s', async (_case, username, password, boxes, message) => {
+    renderMine();
+    await loginOpen();
+    type('用户名/手机号', username);
+    type('密码', password);
+    boxes.forEach(tick);
+    press('登录');
+    expect(seen.toasts()).toEqual([['error', message]]);
+    expect(seen.calls()).toEqual([]);
+  });
+
+  test('the grey consent texts flip the boxes as the boxes do', async () => {
+    renderMine();
+    await loginOpen();
+    type('用户名/手机号', 'someone');
+    type('密码', 'pw');
+    const [agreementText, privacyText] = screen.getAllByText('已阅读并同意');
+    fireEvent.press(agreementText);
+    fireEvent.press(privacyText);
+    fireEvent.press(privacyText);
+    press('登录');
+    expect(seen.lastToast()).toEqual(['error', '请阅读后同意勾选隐私协议']);
+  });
+
+  test('a refused login keeps the dialog open and nobody signed in', async () => {
+    const view = renderMine();
+    await loginOpen();
+    type('用户名/手机号', 'nobody-here');
+    type('密码', 'wrong-pw');
+    tick('consent-agreement');
+    tick('consent-privacy');
+    press('登录');
+    await until(() => expect(seen.lastToast()).toEqual(['error', '用户名或密码错误']));
+    expect(view.store().user).toBeNull();
+    expect(view.store().navKey).toBe(1);
+    expect(screen.getByPlaceholderText('用户名/手机号')).toBeTruthy();
+  });
+
+  test('a login stores user and token, keeps the token on the device and rebuilds the tabs', async () => {
+    const account = await registerAccount(server);
+    const view = renderMine();
+    await loginOpen();
+    type('用户名/手机号', account.username);
+    type('密码', account.password);
+    tick('consent-agreement');
+    tick('consent-privacy');
+    press('登录');
+    await until(() => expect(view.store().navKey).toBe(2));
+    const { user, token } = view.store();
+    expect(user?.username).toBe(account.username);
+    expect(token).not.toBe('');
+    expect(await getItemAsync('token')).toBe(token);
+    expect(seen.toasts()).toEqual([]);
+    await settle();
+    expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
+  });
+});
+
+describe('registration', () => {
+  const FULL = {
+    请输入手机号: '13900000000',
+    验证码: '123456',
+    请输入昵称: '小红',
+    请输入用户名: 'xiaohong',
+    请输入密码: 'secret123',
+    请再次输入密码: 'secret123',
+  };
+  type Form = Partial<Record<keyof typeof FULL, string>>;
+
+  async function openRegister(form: Form) {
+    const view = renderMine();
+    await loginOpen();
+    press('返回');
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: '注册' }));
+    await settle();
+    for (const [placeholder, text] of Object.entries(form)) type(placeholder, text);
+    return view;
+  }
+
+  test.each([
+    ['nothing filled', {}, true, '请填写所有字段'],
+    ['everything but the code', { ...FULL, 验证码: '' }, true, '请填写所有字段'],
+    ['passwords differ, boxes unticked', { ...FULL, 请再次输入密码: 'other123' }, false, '两次密码不一致'],
+    ['agreement unticked', FULL, false, '请阅读后同意勾选用户协议'],
+  ] as [string, Form, boolean, string][])('%s: %s', async (_case, form, agree, message) => {
+    await openRegister(form);
+    seen.reset();
+    if (agree) tick('consent-agreement');
+    press('注册');
+    expect(seen.toasts()).toEqual([['error', message]]);
+    expect(seen.calls()).toEqual([]);
+  });
+
+  test('a wrong code stops before the account is created', async () => {
+    await openRegister({ ...FULL, 请输入手机号: freshPhone(), 验证码: '000000' });
+    seen.reset();
+    tick('consent-agreement');
+    press('注册');
+    await until(() => expect(seen.toasts()).toEqual([['error', '验证码已失效，请重新获取']]));
+    expect(seen.calls()).toEqual(['/smsService/validatePhoneAndCode']);
+    expect(screen.getByPlaceholderText('请输入昵称')).toBeTruthy();
+  });
+
+  test('with the agreement ticked and privacy not, it registers, reopens login and does not sign in', async () => {
+    const phone = freshPhone();
+    const view = await openRegister({ ...FULL, 请输入手机号: phone, 请输入用户名: `reg${phone}` });
+    fireEvent.press(screen.getByRole('button', { name: '发送验证码' }));
+    await found(() => screen.getByText('60秒后重试'));
+    type('验证码', server.lastCode(phone));
+    tick('consent-agreement');
+    seen.reset();
+    press('注册');
+    await until(() => expect(seen.lastToast()).toEqual(['success', '注册成功！']));
+    expect(seen.calls()).toEqual(['/smsService/validatePhoneAndCode', '/users/addUser']);
+    expect(view.store().user).toBeNull();
+    await settle();
+    expect(screen.queryByPlaceholderText('请输入昵称')).toBeNull();
+    expect(screen.getByPlaceholderText('用户名/手机号')).toBeTruthy();
+    expect(screen.getByTestId('consent-agreement').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    // The form was cleared: opening it again shows empty fields.
+    press('返回');
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: '注册' }));
+    expect((await found(() => screen.getByPlaceholderText('请输入昵称'))).props.value).toBe('');
+    await expect(userLogin({ username: `reg${phone}`, password: 'secret123' })).resolves.toHaveProperty(
+      'token',
+    );
+  });
+});
+
+describe('sign-out', () => {
+  test('revokes the token, empties store and device and rebuilds the tabs', async () => {
+    const account = await registerAccount(server);
+    const view = await signedIn(account);
+    fireEvent.press(await found(() => screen.getByRole('link', { name: '退出登录' })));
+    await until(() => expect(view.store().navKey).toBe(2));
+    expect(view.store()).toMatchObject({ user: null, token: '', plan: DEFAULT_PLAN });
+    expect(await getItemAsync('token')).toBe('');
+    seen.reset();
+    await expect(getUserByToken({ token: view.token })).rejects.toThrow();
+  });
+});
+
+describe('account deletion', () => {
+  async function openDeletion() {
+    const account = await registerAccount(server, '要走的人');
+    const view = await signedIn(account);
+    fireEvent.press(await found(() => screen.getByRole('button', { name: '注销账号' })));
+    await found(() => screen.getByText('注销账号申请'));
+    expect(screen.getByText(account.username)).toBeTruthy();
+    expect(screen.getByText(account.phone)).toBeTruthy();
+    return { account, view };
+  }
+  // The system alert cannot be shown here; its buttons are pressed as the user would.
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alertButton = (text: string) =>
+    (alert.mock.calls.at(-1)?.[2] as AlertButton[]).find((b) => b.text === text);
+
+  beforeEach(() => alert.mockClear());
+
+  test.each([
+    ['empty', ''],
+    ['with an added space', '我确认放弃上述权益 '],
+    ['another phrase', '我确认'],
+  ])('a phrase that is %s gives the info toast only', async (_case, phrase) => {
+    await openDeletion();
+    type('我确认放弃上述权益', phrase);
+    seen.reset();
+    press('确认注销');
+    expect(seen.toasts()).toEqual([['info', '请在输入框内输入 “我确认放弃上述权益”']]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('"取消" in the alert changes nothing', async () => {
+    const { view } = await openDeletion();
+    type('我确认放弃上述权益', '我确认放弃上述权益');
+    press('确认注销');
+    expect(alert).toHaveBeenCalledWith('提示', '你确定要注销吗？', expect.any(Array), { cancelable: true });
+    seen.reset();
+    act(() => alertButton('取消')?.onPress?.());
+    await act(async () => undefined);
+    expect(seen.calls()).toEqual([]);
+    expect(view.store().user).not.toBeNull();
+  });
+
+  test('"确认" deletes the account, signs out and rebuilds the tabs', async () => {
+    const { account, view } = await openDeletion();
+    type('我确认放弃上述权益', '我确认放弃上述权益');
+    press('确认注销');
+    seen.reset();
+    act(() => alertButton('确认')?.onPress?.());
+    await until(() => expect(view.store().navKey).toBe(2));
+    expect(seen.toasts()).toEqual([['success', '注销成功']]);
+    expect(seen.calls()).toEqual(['/users/stopUser']);
+    expect(view.store()).toMatchObject({ user: null, token: '' });
+    expect(await getItemAsync('token')).toBe('');
+    await expect(signInAccount(account)).rejects.toThrow('用户名或密码错误');
+  });
+});

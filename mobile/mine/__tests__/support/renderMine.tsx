@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react';
+import { render } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import type { User } from '../../../api/types';
+import { GlobalProvider, useGlobalDispatch, useGlobalState, type GlobalState } from '../../../app/store';
+import { MineScreen } from '../../MineScreen';
+
+export interface Harness {
+  /** The store as the screen last saw it. */
+  store: () => GlobalState;
+}
+
+/**
+ * The account screen under the store, as the app root builds it, after the start-up restore has
+ * answered with `user` (or nobody).
+ */
+export function renderMine({
+  user,
+  token = '',
+  restored = true,
+}: { user?: User; token?: string; restored?: boolean } = {}) {
+  let latest: GlobalState | undefined;
+  let finishRestore: () => void = () => undefined;
+
+  function Start() {
+    const dispatch = useGlobalDispatch();
+    latest = useGlobalState();
+    useEffect(() => {
+      finishRestore = () => {
+        if (user) {
+          dispatch({ type: 'SET_USER', payload: user });
+          dispatch({ type: 'SET_TOKEN', payload: token });
+        }
+        dispatch({ type: 'SET_AUTH_CHECKED', payload: true });
+      };
+      if (restored) finishRestore();
+    }, [dispatch]);
+    return null;
+  }
+
+  const utils = render(
+    <>
+      <GlobalProvider>
+        <Start />
+        <MineScreen />
+      </GlobalProvider>
+      <Toast />
+    </>,
+  );
+  return {
+    ...utils,
+    store: () => latest as GlobalState,
+    finishRestore: () => finishRestore(),
+  };
+}
