@@ -1,0 +1,107 @@
+// Study-day benchmark: many learners at once over real HTTP on loopback, each running one study day
+// (getUserPlan, today's new words, updateWordProficiency for each, today's review words).
+// Runs against embedded PGlite and, when DATABASE_URL is set, PostgreSQL.
+//   npm run bench -w server            BENCH_LEARNERS=200 BENCH_EVERY_DAY=10
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+import { loadConfig } from '../src/config.js';
+
+const serverDir = fileURLToPath(new URL('..', import.meta.url));
+const starter = loadConfig({}).starterPackDir;
+const pack = existsSync(join(starter, 'pack.json')) ? starter : join(serverDir, 'test', 'fixtures', 'pack');
+
+interface Ready {
+  port: number;
+  cardSetId: number;
+  everyDay: number;
+  learners: { id: number; token: string }[];
+}
+
+const timings = new Map<string, number[]>();
+
+async function call(base: string, token: string, op: string, path: string, body: unknown) {
+  const started = performance.now();
+  const res = await fetch(`${base}/velmora_backend/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
+  const json = (await res.json()) as { code: number; data: unknown };
+  const ms = performance.now() - started;
+  if (res.status !== 200 || json.code !== 200)
+    throw new Error(`${op}: HTTP ${res.status} ${JSON.stringify(json)}`);
+  const list = timings.get(op) ?? [];
+  list.push(ms);
+  timings.set(op, list);
+  return json.data;
+}
+
+async function studyDay(base: string, r: Ready, learner: { id: number; token: string }) {
+  const t = learner.token;
+  const ids = { user_id: learner.id, card_set_id: r.cardSetId };
+  await call(base, t, 'getUserPlan', '/studyPlans/getUserPlan', { user_id: learner.id });
+  const words = (await call(base, t, 'queryNewWordByCardSet', '/wordProgress/queryNewWordByCardSet', {
+    ...ids,
+    pageSize: r.everyDay,
+  })) as { id: number }[];
+  for (const w of words) {
+    await call(base, t, 'updateWordProficiency', '/wordProgress/updateWordProficiency', { id: w.id });
+  }
+  await call(base, t, 'queryReviewWordByCardSet', '/wordProgress/queryReviewWordByCardSet', {
+    ...ids,
+    pageSize: r.everyDay * 6,
+  });
+}
+
+const pct = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+
+async function run(label: string, env: NodeJS.ProcessEnv) {
+  timings.clear();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/server.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, BENCH_PACK: pack, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ready = await new Promise<Ready>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((l) => l.startsWith('{"port"'));
+      if (line) resolve(JSON.parse(line) as Ready);
+    });
+    child.on('exit', (code) => reject(new Error(`bench server exited ${code}`)));
+  });
+  const base = `http://127.0.0.1:${ready.port}`;
+  try {
+    const started = performance.now();
+    const cpuAtStart = process.cpuUsage();
+    await Promise.all(ready.learners.map((l) => studyDay(base, ready, l)));
+    const seconds = (performance.now() - started) / 1000;
+    const cpu = process.cpuUsage(cpuAtStart);
+    console.error(`  client CPU: ${((cpu.user + cpu.system) / 1e6).toFixed(2)} s`);
+    const total = [...timings.values()].reduce((n, l) => n + l.length, 0);
+    console.log(`\n${label}: ${ready.learners.length} learners at once, ${ready.everyDay} new words each`);
+    console.log(
+      `  ${total} requests in ${seconds.toFixed(2)} s = ${(total / seconds).toFixed(0)} requests/s`,
+    );
+    for (const [op, list] of timings) {
+      const sorted = [...list].sort((a, b) => a - b);
+      console.log(
+        `  ${op.padEnd(26)} n=${String(sorted.length).padStart(5)}  p50 ${pct(sorted, 50).toFixed(1).padStart(6)} ms  p99 ${pct(sorted, 99).toFixed(1).padStart(6)} ms`,
+      );
+    }
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((r) => child.once('exit', r));
+  }
+}
+
+console.log(`content: ${pack}`);
+await run('PGlite (embedded)', { DATABASE_URL: '' });
+if (process.env.DATABASE_URL) {
+  await run('PostgreSQL', { BENCH_SCHEMA: `bench_${randomBytes(4).toString('hex')}` });
+}
