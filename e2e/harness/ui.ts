@@ -18,8 +18,12 @@ export const heading = (page: Page, title: string): Locator =>
 export const button = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
+// A tab's accessible name also holds its icon-font glyph, so match the label inside it.
 export const tab = (page: Page, name: string): Locator =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  page
+    .getByRole('tab')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ visible: true });
 
 export async function shows(locator: Locator, timeout = UI_TIMEOUT_MS): Promise<void> {
   await locator.first().waitFor({ state: 'visible', timeout });
@@ -35,8 +39,24 @@ export async function tap(locator: Locator): Promise<void> {
   await locator.last().click();
 }
 
-/** Waits for a toast, or any other transient text, to show. */
-export const toast = (page: Page, text: string): Promise<void> => shows(byText(page, text));
+/** How many of the locator's elements lie at least partly inside the viewport. */
+export async function onScreen(locator: Locator): Promise<number> {
+  const view = locator.page().viewportSize() ?? { width: 0, height: 0 };
+  const boxes = await Promise.all((await locator.all()).map((l) => l.boundingBox()));
+  return boxes.filter(
+    (b) => b && b.x + b.width > 0 && b.y + b.height > 0 && b.x < view.width && b.y < view.height,
+  ).length;
+}
+
+// A hidden toast stays mounted above the top edge with its last text, so toasts are judged by
+// whether they are on the screen.
+export async function toast(page: Page, text: string): Promise<void> {
+  await eventually(`toast "${text}" to show`, async () => (await onScreen(byText(page, text))) > 0);
+}
+
+export async function toastGone(page: Page, text: string): Promise<void> {
+  await eventually(`toast "${text}" to go`, async () => (await onScreen(byText(page, text))) === 0);
+}
 
 export async function checked(locator: Locator): Promise<boolean> {
   return (await locator.first().getAttribute('aria-checked')) === 'true';

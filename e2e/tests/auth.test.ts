@@ -24,6 +24,7 @@ import {
   tab,
   tap,
   toast,
+  toastGone,
 } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
 
@@ -158,7 +159,7 @@ journey('account-deletion', async ({ page, api, snap }) => {
     await tap(button(page, '确认注销'));
     await toast(page, hint);
     await gone(byText(page, '你确定要注销吗？'));
-    await gone(byText(page, hint));
+    await toastGone(page, hint);
   }
 
   await phrase.fill('我确认放弃上述权益');

@@ -1,7 +1,7 @@
 import { staysAbsent } from '../harness/absence.js';
 import { signIn } from '../harness/app.js';
 import { suite } from '../harness/suite.js';
-import { button, byText, gone, heading, shows, tap, toast } from '../harness/ui.js';
+import { button, byText, gone, heading, shows, tap, toast, toastGone } from '../harness/ui.js';
 
 const journey = suite();
 
@@ -17,12 +17,10 @@ journey('check-in', async ({ page, api, snap }) => {
   await toast(page, '签到成功');
   await shows(byText(page, '已连续打卡1天'));
   // Today's number carries the check-in mark.
-  const today = page
-    .locator('[aria-label^="今天"][aria-label*="You have entries for this day"]')
-    .filter({ visible: true });
+  const today = page.locator('[aria-label^="今天"][aria-label$="已签到"]').filter({ visible: true });
   await shows(today);
   await snap('first');
-  await gone(byText(page, '签到成功'));
+  await toastGone(page, '签到成功');
 
   // A second check-in the same day shows no toast and still one day.
   await tap(button(page, '返回'));

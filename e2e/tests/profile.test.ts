@@ -20,7 +20,7 @@ journey('profile-avatar', async ({ page, api, server, snap }) => {
     [220, 60, 40],
   );
 
-  await tap(button(page, '编辑资料'));
+  await tap(button(page, '修改个人信息'));
   await shows(heading(page, '修改个人信息'));
   await shows(byText(page, '上传头像'));
 

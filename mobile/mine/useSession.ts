@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   addUser,
   getUserByToken,
@@ -10,7 +10,7 @@ import {
 } from '../api/endpoints';
 import { truthy, type Id, type StudyPlan, type User } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../app/store';
-import { showToast } from '../common/toast';
+import { showToast, type ToastType } from '../common/toast';
 import { confirmAlert } from '../platform/confirmAlert';
 import { readToken, writeToken } from '../platform/tokenStorage';
 import { run } from './run';
@@ -47,6 +47,15 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
   const register = useForm(EMPTY_REGISTER);
   const [deletionPhrase, setDeletionPhrase] = useState('');
   const { open, close } = dialogs;
+  // The rebuild after a sign-out takes this screen's dialogs and their toast host away; a toast
+  // meant to be read afterwards is shown once they are gone, by the host that is left.
+  const afterRebuild = useRef<[ToastType, string] | null>(null);
+  useEffect(
+    () => () => {
+      if (afterRebuild.current) showToast(...afterRebuild.current);
+    },
+    [],
+  );
 
   const showLogin = () => {
     consent.clear();
@@ -130,7 +139,7 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
 
   const stopAccount = async () => {
     await stopUser({ user_id: user?.id as Id });
-    showToast('success', '注销成功');
+    afterRebuild.current = ['success', '注销成功'];
     // Deleting the account has revoked its tokens on the server; only the local sign-out is left.
     await signOutHere();
   };

@@ -20,13 +20,7 @@ export function Checkbox({ value = false, label, onChange, testID }: Props) {
     onChange?.(next);
   };
   return (
-    <Pressable
-      onPress={toggle}
-      style={styles.row}
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-    >
+    <Pressable onPress={toggle} style={styles.row} testID={testID} role="checkbox" aria-checked={checked}>
       <View style={styles.box}>{checked && <Ionicons name="checkmark" size={18} color="#2A82E4" />}</View>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
     </Pressable>

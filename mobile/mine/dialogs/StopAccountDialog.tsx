@@ -58,6 +58,7 @@ export function StopAccountDialog(p: Props) {
         <Pressable
           onPress={p.onConfirm}
           accessibilityRole="button"
+          accessibilityLabel="确认注销"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>确认注销</Text>

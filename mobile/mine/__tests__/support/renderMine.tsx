@@ -38,11 +38,19 @@ export function renderMine({
     return null;
   }
 
+  // A new navKey makes the tab shell take every screen down and show "首页".
+  let firstNavKey: number | undefined;
+  function Screen() {
+    const { navKey } = useGlobalState();
+    firstNavKey ??= navKey;
+    return navKey === firstNavKey ? <MineScreen /> : null;
+  }
+
   const utils = render(
     <>
       <GlobalProvider>
         <Start />
-        <MineScreen />
+        <Screen />
       </GlobalProvider>
       <Toast />
     </>,
