@@ -1,5 +1,4 @@
-// Gesture handler must initialise before any component module loads.
-import 'react-native-gesture-handler';
+import './platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import App from './app/App';
 

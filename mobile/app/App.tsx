@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
 import { DrawUpPlan } from '../plan/DrawUpPlan';
 import { applyDefaultTextFont } from './defaultTextFont';
@@ -52,7 +52,7 @@ export default function App() {
 
   return (
     <PhoneColumn>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <GlobalProvider>
           <GlobalLoadingProvider>
             {!planHidden && (
@@ -67,7 +67,7 @@ export default function App() {
           </GlobalLoadingProvider>
         </GlobalProvider>
         <ToastHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </PhoneColumn>
   );
 }

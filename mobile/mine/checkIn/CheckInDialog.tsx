@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type CalendarProps } from 'react-native-calendars';
+// The package's index also loads its agenda, timeline and list views, with lodash and moment.
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 import { DialogFrame } from '../components/DialogFrame';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is XDate's own (the package re-exports it as LocaleConfig); taken
+// from XDate so that the rest of the package stays out of the bundle.
+import LocaleConfig from 'xdate';
 
 LocaleConfig.locales.zh = {
   monthNames: [

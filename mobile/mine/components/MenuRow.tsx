@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 
 export type MenuIconName = 'password' | 'download' | 'checkIn' | 'share' | 'privacy' | 'deleteAccount';

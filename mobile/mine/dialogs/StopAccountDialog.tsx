@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { User } from '../../api/types';
 import { DialogFrame } from '../components/DialogFrame';
 import { DELETION_PHRASE } from '../useSession';
