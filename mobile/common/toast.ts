@@ -7,4 +7,12 @@ export function showToast(type: ToastType, text1: string, text2?: string): void 
   Toast.show({ type, text1, text2 });
 }
 
+/**
+ * For a toast raised by the same step that closes or opens dialogs: shown once they have changed,
+ * so that it lands in a host that stays rather than in the dialog that is leaving.
+ */
+export function showToastAfterUpdate(type: ToastType, text1: string): void {
+  setTimeout(() => showToast(type, text1), 0);
+}
+
 export const ROOT_TOAST_MS = 1600;

@@ -1,7 +1,7 @@
 import { editPassword, resetPassword, verifyPhone } from '../api/endpoints';
 import type { Id } from '../api/types';
 import { useGlobalState } from '../app/store';
-import { showToast } from '../common/toast';
+import { showToast, showToastAfterUpdate } from '../common/toast';
 import type { Dialogs } from './useDialogs';
 import { filled, useForm } from './useForm';
 
@@ -32,7 +32,7 @@ export function usePasswords({ dialogs, showLogin }: { dialogs: Dialogs; showLog
     dialogs.close('forgetPassword');
     showLogin();
     forget.clear();
-    showToast('success', '重置密码成功！');
+    showToastAfterUpdate('success', '重置密码成功！');
   };
 
   return { edit, forget, handleEditPassword, handleResetPassword };

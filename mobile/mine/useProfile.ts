@@ -3,7 +3,7 @@ import { uploadAvatar, UploadRefusedError } from '../api/uploadAvatar';
 import type { Id, User } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../app/store';
 import { log } from '../common/log';
-import { showToast } from '../common/toast';
+import { showToast, showToastAfterUpdate } from '../common/toast';
 import { avatarFile, pickPicture, resizeToPng } from './profile/avatarPicture';
 import type { Dialogs } from './useDialogs';
 import { useForm } from './useForm';
@@ -47,7 +47,7 @@ export function useProfile({ dialogs }: { dialogs: Dialogs }) {
     await verifyPhone({ captcha: form.captcha, phoneNumber: form.phone });
     const saved = await updateUser({ ...form, user_id: user?.id as Id });
     log.info('修改个人信息结果:', saved);
-    showToast('success', '保存成功！');
+    showToastAfterUpdate('success', '保存成功！');
     if (user) {
       const next: User = {
         ...user,

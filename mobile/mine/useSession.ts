@@ -10,7 +10,7 @@ import {
 } from '../api/endpoints';
 import { truthy, type Id, type StudyPlan, type User } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../app/store';
-import { showToast, type ToastType } from '../common/toast';
+import { showToast, showToastAfterUpdate, type ToastType } from '../common/toast';
 import { confirmAlert } from '../platform/confirmAlert';
 import { readToken, writeToken } from '../platform/tokenStorage';
 import { run } from './run';
@@ -121,7 +121,7 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
     close('register');
     showLogin();
     register.clear();
-    showToast('success', '注册成功！');
+    showToastAfterUpdate('success', '注册成功！');
   };
 
   const signOutHere = async () => {

@@ -110,7 +110,8 @@ export function DialogFrame({
         <View style={styles.side} />
       </View>
       <View style={styles.body}>{children}</View>
-      {toastHost && <Toast visibilityTime={ROOT_TOAST_MS} />}
+      {/* A leaving dialog gives up its host at once, so that later toasts show on the layer below. */}
+      {toastHost && visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
     </Animated.View>
   );
 }
