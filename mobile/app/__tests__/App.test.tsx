@@ -76,6 +76,15 @@ function renderShell() {
   return seen;
 }
 
+/** Starts the shell with `token` stored and the server's answer to the sign-in restore. */
+async function startWithToken(token: string, status: number, body: object) {
+  await tokens.writeToken(token);
+  server.answer(`${API_PATH}/users/getUserByToken`, { status, body });
+  const seen = renderShell();
+  await waitFor(() => expect(seen.state.authChecked).toBe(true));
+  return seen;
+}
+
 describe('start-up sign-in', () => {
   test('with no stored token: no request, signed out, check done, on 首页', async () => {
     const seen = renderShell();
@@ -86,25 +95,13 @@ describe('start-up sign-in', () => {
   });
 
   test('a stored token the server accepts puts the user and the token into the store', async () => {
-    await tokens.writeToken('good');
-    server.answer(`${API_PATH}/users/getUserByToken`, {
-      status: 200,
-      body: { code: 200, data: USER, error: '' },
-    });
-    const seen = renderShell();
-    await waitFor(() => expect(seen.state.authChecked).toBe(true));
+    const seen = await startWithToken('good', 200, { code: 200, data: USER, error: '' });
     expect(seen.state).toMatchObject({ user: USER, token: 'good' });
     expect(JSON.parse(byToken()[0].body)).toEqual({ token: 'good' });
   });
 
   test('a refused token (406) leaves the stored token empty, switches to 我的 and stays signed out', async () => {
-    await tokens.writeToken('stale');
-    server.answer(`${API_PATH}/users/getUserByToken`, {
-      status: 406,
-      body: { code: 406, data: null, error: '登录已过期' },
-    });
-    const seen = renderShell();
-    await waitFor(() => expect(seen.state.authChecked).toBe(true));
+    const seen = await startWithToken('stale', 406, { code: 406, data: null, error: '登录已过期' });
     await waitFor(async () => expect(await tokens.readToken()).toBe(''));
     await waitFor(() => expect(currentTab()).toBe('我的'));
     expect(seen.state).toMatchObject({ user: null, token: '' });
@@ -112,13 +109,7 @@ describe('start-up sign-in', () => {
   });
 
   test('a server failure ends the check signed out, with the toast', async () => {
-    await tokens.writeToken('any');
-    server.answer(`${API_PATH}/users/getUserByToken`, {
-      status: 500,
-      body: { code: 500, error: '服务器繁忙' },
-    });
-    const seen = renderShell();
-    await waitFor(() => expect(seen.state.authChecked).toBe(true));
+    const seen = await startWithToken('any', 500, { code: 500, error: '服务器繁忙' });
     expect(seen.state).toMatchObject({ user: null, token: '' });
     expect(await screen.findByText('服务器繁忙')).toBeTruthy();
   });
@@ -156,13 +147,7 @@ describe('changeNav', () => {
   });
 
   test('a new navKey rebuilds the tabs on 首页 with fresh screens, without a second sign-in check', async () => {
-    await tokens.writeToken('good');
-    server.answer(`${API_PATH}/users/getUserByToken`, {
-      status: 200,
-      body: { code: 200, data: USER, error: '' },
-    });
-    const seen = renderShell();
-    await waitFor(() => expect(seen.state.authChecked).toBe(true));
+    const seen = await startWithToken('good', 200, { code: 200, data: USER, error: '' });
     act(() => AppEventBus.emit('changeNav', { name: '学习' }));
     await waitFor(() => expect(screen.getAllByText('学习')).toHaveLength(2)); // tab label and the built screen
     act(() => AppEventBus.emit('changeNav', { name: '我的' }));

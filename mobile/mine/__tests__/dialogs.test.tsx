@@ -3,30 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { registerAccount, signInAccount } from './support/accounts';
 import { pressBack } from './support/fakeBackKey';
-import { clearSecureStore, setItemAsync } from './support/fakeSecureStore';
-import { observe } from './support/observe';
+import { setItemAsync } from './support/fakeSecureStore';
 import { found, until } from './support/until';
-import { startReferenceServer, type ReferenceServer } from './support/referenceServer';
+import { accountScreenSuite } from './support/screenSuite';
 import { renderMine } from './support/renderMine';
 
 jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
 jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
 
-jest.setTimeout(20_000);
-
-let server: ReferenceServer;
-const seen = observe();
-
-beforeAll(async () => {
-  server = await startReferenceServer();
-}, 60_000);
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  clearSecureStore();
-  await AsyncStorage.clear();
-  seen.reset();
-});
+const suite = accountScreenSuite();
 
 /** The dialogs that are shown (not leaving), in the order they are stacked: front last. */
 const shownLayers = () => screen.queryAllByTestId(/^dialog-/);
@@ -49,7 +34,7 @@ async function signedOut({ firstVisit = false } = {}) {
 
 async function signedIn() {
   await AsyncStorage.setItem('isFirst2', '1');
-  const { user, token } = await signInAccount(await registerAccount(server));
+  const { user, token } = await signInAccount(await registerAccount(suite.server()));
   await setItemAsync('token', token);
   const view = renderMine({ user, token });
   await found(() => screen.getByRole('link', { name: '退出登录' }));

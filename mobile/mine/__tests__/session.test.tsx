@@ -6,31 +6,20 @@ import { getUserByToken, userLogin } from '../../api/endpoints';
 import type { User } from '../../api/types';
 import { DEFAULT_PLAN } from '../../app/store';
 import { registerAccount, signInAccount, freshPhone, type Account } from './support/accounts';
-import { clearSecureStore, getItemAsync, setItemAsync } from './support/fakeSecureStore';
-import { observe } from './support/observe';
+import { getItemAsync, setItemAsync } from './support/fakeSecureStore';
 import { found, settle, until } from './support/until';
-import { startReferenceServer, type ReferenceServer } from './support/referenceServer';
+import { accountScreenSuite } from './support/screenSuite';
 import { renderMine } from './support/renderMine';
 
 jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
 jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
 
-jest.setTimeout(20_000);
-
-let server: ReferenceServer;
-const seen = observe();
-
-beforeAll(async () => {
-  server = await startReferenceServer();
-}, 60_000);
-afterAll(() => server.stop());
+const suite = accountScreenSuite();
+const { seen } = suite;
 
 beforeEach(async () => {
-  clearSecureStore();
-  await AsyncStorage.clear();
   // Keep the first-visit privacy notice out of these tests; it has its own.
   await AsyncStorage.setItem('isFirst2', '1');
-  seen.reset();
 });
 
 const type = (placeholder: string, text: string) =>
@@ -64,7 +53,7 @@ describe('first show', () => {
   });
 
   test('a user the restore found is shown by username when the nickname is empty; the plan is loaded', async () => {
-    const account = await registerAccount(server);
+    const account = await registerAccount(suite.server());
     await signedIn(account, { nickname: '', avatar: '' });
     expect(await found(() => screen.getByText(account.username))).toBeTruthy();
     expect(screen.getByRole('link', { name: '退出登录' })).toBeTruthy();
@@ -72,7 +61,7 @@ describe('first show', () => {
   });
 
   test('a stored token the store does not hold yet is checked with the server', async () => {
-    const account = await registerAccount(server, '阿华');
+    const account = await registerAccount(suite.server(), '阿华');
     const { user, token } = await signInAccount(account);
     await setItemAsync('token', token);
     seen.reset();
@@ -141,7 +130,7 @@ describe('login', () => {
   });
 
   test('a login stores user and token, keeps the token on the device and rebuilds the tabs', async () => {
-    const account = await registerAccount(server);
+    const account = await registerAccount(suite.server());
     const view = renderMine();
     await loginOpen();
     type('用户名/手机号', account.username);
@@ -211,7 +200,7 @@ describe('registration', () => {
     const view = await openRegister({ ...FULL, 请输入手机号: phone, 请输入用户名: `reg${phone}` });
     fireEvent.press(screen.getByRole('button', { name: '发送验证码' }));
     await found(() => screen.getByText('60秒后重试'));
-    type('验证码', server.lastCode(phone));
+    type('验证码', suite.server().lastCode(phone));
     tick('consent-agreement');
     seen.reset();
     press('注册');
@@ -237,7 +226,7 @@ describe('registration', () => {
 
 describe('sign-out', () => {
   test('revokes the token, empties store and device and rebuilds the tabs', async () => {
-    const account = await registerAccount(server);
+    const account = await registerAccount(suite.server());
     const view = await signedIn(account);
     fireEvent.press(await found(() => screen.getByRole('link', { name: '退出登录' })));
     await until(() => expect(view.store().navKey).toBe(2));
@@ -250,7 +239,7 @@ describe('sign-out', () => {
 
 describe('account deletion', () => {
   async function openDeletion() {
-    const account = await registerAccount(server, '要走的人');
+    const account = await registerAccount(suite.server(), '要走的人');
     const view = await signedIn(account);
     fireEvent.press(await found(() => screen.getByRole('button', { name: '注销账号' })));
     await found(() => screen.getByText('注销账号申请'));
