@@ -1,7 +1,9 @@
 // Study-day benchmark: many learners at once over real HTTP on loopback, each running one study day
 // (getUserPlan, today's new words, updateWordProficiency for each, today's review words).
 // Runs against embedded PGlite and, when DATABASE_URL is set, PostgreSQL.
-//   npm run bench -w server            BENCH_LEARNERS=200 BENCH_EVERY_DAY=10
+// Each learner pauses between calls as a person does (BENCH_THINK_MS on average, 1 s unless set);
+// BENCH_THINK_MS=0 fires every call at once, which measures the server saturated instead.
+//   npm run bench -w server            BENCH_LEARNERS=200 BENCH_EVERY_DAY=10 BENCH_THINK_MS=1000
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,8 +23,11 @@ interface Ready {
 }
 
 const timings = new Map<string, number[]>();
+const thinkMs = Number(process.env.BENCH_THINK_MS ?? 1000);
+const think = () => new Promise((r) => setTimeout(r, thinkMs * (0.5 + Math.random())));
 
 async function call(base: string, token: string, op: string, path: string, body: unknown) {
+  if (thinkMs > 0) await think();
   const started = performance.now();
   const res = await fetch(`${base}/velmora_backend/api${path}`, {
     method: 'POST',
@@ -84,7 +89,10 @@ async function run(label: string, env: NodeJS.ProcessEnv) {
     const cpu = process.cpuUsage(cpuAtStart);
     console.error(`  client CPU: ${((cpu.user + cpu.system) / 1e6).toFixed(2)} s`);
     const total = [...timings.values()].reduce((n, l) => n + l.length, 0);
-    console.log(`\n${label}: ${ready.learners.length} learners at once, ${ready.everyDay} new words each`);
+    const pace = thinkMs > 0 ? `about ${thinkMs} ms between a learner's calls` : 'no pause between calls';
+    console.log(
+      `\n${label}: ${ready.learners.length} learners at once, ${ready.everyDay} new words each, ${pace}`,
+    );
     console.log(
       `  ${total} requests in ${seconds.toFixed(2)} s = ${(total / seconds).toFixed(0)} requests/s`,
     );
