@@ -1,5 +1,5 @@
 // Runs every test suite and ends with one line "N passed, N failed" summed over them.
-// Set TOVANI_TEST_SUITES=typecheck,lint,mobile,server,server-postgres,e2e to run a subset.
+// Set TOVANI_TEST_SUITES=typecheck,lint,mobile,server,starter-build,server-postgres,e2e to run a subset.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,6 +70,7 @@ const suites = {
   lint: () => checkSuite('lint'),
   mobile: () => jestSuite(),
   server: () => nodeSuite('server', 'server', 'test', { DATABASE_URL: '' }),
+  'starter-build': () => nodeSuite('starter-build', 'server', 'content/scripts'),
   'server-postgres': () =>
     process.env.TOVANI_TEST_DATABASE_URL
       ? nodeSuite('server-postgres', 'server', 'test', { DATABASE_URL: process.env.TOVANI_TEST_DATABASE_URL })

@@ -1,4 +1,5 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
+import type { PackExample, PackWord } from '../../../src/content/pack.js';
 import type { DictionaryEntry, Fragment, FragmentWord } from './fragment.js';
 
 export const WORD_BOOKS = [
@@ -10,28 +11,7 @@ export const WORD_BOOKS = [
 /** Card sets appear in this order; sets not named here follow by key. */
 export const CARD_SET_ORDER = ['animals', 'food', 'school', 'home', 'travel', 'nature'];
 
-export interface PackExample {
-  sentence_en: string;
-  sentence_cn: string;
-  audio: string;
-  image: string;
-}
-
-export interface PackWord {
-  spelling: string;
-  books: string[];
-  phonetic_uk: string;
-  phonetic_us: string;
-  audio_uk: string;
-  audio_us: string;
-  character_audio: string;
-  phonics_split_chars: string[];
-  word_split_phonetics: string[];
-  meaning: string;
-  chinese_definition: string;
-  images: string[];
-  examples: PackExample[];
-}
+export type { PackExample, PackWord };
 
 export interface PackCardSet {
   key: string;
