@@ -2,5 +2,4 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-export const mobileDir = join(repoRoot, 'mobile');
 export const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
