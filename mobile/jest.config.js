@@ -11,10 +11,7 @@ const transpiled = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
-  '@native-html/.*',
   '@lottiefiles/.*',
-  'stringify-entities',
-  'character-entities-.*',
 ];
 
 const preset = require('jest-expo/jest-preset');

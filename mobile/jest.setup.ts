@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Image } from 'react-native';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -30,3 +31,7 @@ declare const __nodeHttp: Record<string, unknown>;
 for (const [name, value] of Object.entries(__nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
+
+// The suites talk to real local servers; on a loaded machine an answer can take longer than
+// the library's one second.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import { RFHeight, useAppWindow } from '../../common/layout';
 import { DialogFrame } from '../components/DialogFrame';
+import { HtmlDocument, type TagStyles } from './HtmlDocument';
 
 interface Props {
   visible: boolean;
@@ -17,7 +17,7 @@ interface Props {
 
 const PADDING = 16;
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: TagStyles = {
   h1: { fontSize: 24, fontWeight: '700', marginTop: 0, marginBottom: 12, color: '#222' },
   h2: { fontSize: 20, fontWeight: '600', marginTop: 10, marginBottom: 8, color: '#222' },
   h3: { fontSize: 16, fontWeight: '600', marginTop: 0, marginBottom: 8, color: '#222' },
@@ -41,7 +41,7 @@ export function LegalDialog({ visible, title, html, showBack, onClose, onAgree, 
       toastHost={false}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <RenderHTML source={{ html }} contentWidth={width - PADDING * 2} tagsStyles={tagsStyles} />
+        <HtmlDocument html={html} width={width - PADDING * 2} tagsStyles={tagsStyles} />
         <View style={[styles.buttons, { height: RFHeight(48, height) }]}>
           <LegalButton label="同意" onPress={onAgree} height={RFHeight(28, height)} />
           <View style={styles.gap} />
