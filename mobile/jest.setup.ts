@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Image } from 'react-native';
-import { configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native/pure';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

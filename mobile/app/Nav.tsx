@@ -65,14 +65,16 @@ function tabOptions(
   };
 }
 
-const studyOptions = tabOptions('book-outline', 0.8, 9, false);
-const homeOptions = tabOptions('calendar-outline', 1.1, 13, true);
-const mineOptions = tabOptions('person-outline', 0.8, 9, false);
-
 export function Nav() {
   const { navKey } = useGlobalState();
   const dispatch = useGlobalDispatch();
+  // Rendered again when the window changes, so the label sizes follow the screen.
   const { height } = useAppWindow();
+  const options = {
+    study: tabOptions('book-outline', 0.8, 9, false),
+    home: tabOptions('calendar-outline', 1.1, 13, true),
+    mine: tabOptions('person-outline', 0.8, 9, false),
+  };
 
   useEffect(() => {
     const changeNav = (request?: ChangeNavRequest) => {
@@ -102,9 +104,9 @@ export function Nav() {
           tabBarStyle: [styles.bar, { height: RFHeight(83, height) }],
         }}
       >
-        <Tab.Screen name="学习" component={StudyScreen} options={studyOptions} />
-        <Tab.Screen name="首页" component={HomeScreen} options={homeOptions} />
-        <Tab.Screen name="我的" component={MineScreen} options={mineOptions} />
+        <Tab.Screen name="学习" component={StudyScreen} options={options.study} />
+        <Tab.Screen name="首页" component={HomeScreen} options={options.home} />
+        <Tab.Screen name="我的" component={MineScreen} options={options.mine} />
       </Tab.Navigator>
     </NavigationContainer>
   );

@@ -18,11 +18,14 @@ function useModalColumnStyle(): void {
   }, []);
 }
 
-/** In a browser wider than a phone, draws the app in a centred phone-wide column. */
+/**
+ * In a browser wider than a phone, draws the app in a centred phone-wide column. The same two views
+ * stand at every width, so that resizing or turning the window never rebuilds the app below them.
+ */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
   useModalColumnStyle();
-  if (Platform.OS !== 'web' || window.width <= MAX_COLUMN_WIDTH) return <>{children}</>;
+  if (Platform.OS !== 'web') return <>{children}</>;
   const { width } = columnSize(window.width, window.height);
   return (
     <View style={styles.page}>

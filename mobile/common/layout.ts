@@ -19,13 +19,16 @@ export function useAppWindow(): { width: number; height: number } {
   return columnSize(width, height);
 }
 
+/** The screen height for which scaled font sizes are given: the responsive font library's standard. */
+export const STANDARD_SCREEN_HEIGHT = 680;
+
 /**
  * Font size given for a standard phone screen, scaled with the screen height. In a browser the library
  * would scale with the window's longer side, so there the column's height is used.
  */
 export function scaledFont(size: number): number {
-  if (Platform.OS !== 'web') return RFValue(size, DESIGN_HEIGHT);
+  if (Platform.OS !== 'web') return RFValue(size, STANDARD_SCREEN_HEIGHT);
   const window = Dimensions.get('window');
   const column = columnSize(window.width, window.height);
-  return Math.round((size * Math.max(column.width, column.height)) / DESIGN_HEIGHT);
+  return Math.round((size * Math.max(column.width, column.height)) / STANDARD_SCREEN_HEIGHT);
 }

@@ -26,6 +26,7 @@ import { useDialogs } from './useDialogs';
 import { usePasswords } from './usePasswords';
 import { useProfile } from './useProfile';
 import { useSession } from './useSession';
+import { FONT_PUHUITI_BOLD } from '../common/fonts';
 
 export function MineScreen() {
   const { user, authChecked } = useGlobalState();
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   name: {
     marginTop: 12,
-    fontFamily: 'Alibaba-PuHuiTi-Bold',
+    fontFamily: FONT_PUHUITI_BOLD,
     fontSize: 24,
     fontWeight: 'bold',
     color: '#222',

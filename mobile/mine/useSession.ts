@@ -36,7 +36,7 @@ const firstPlan = (answer: unknown): StudyPlan | undefined =>
 interface Deps {
   dialogs: Dialogs;
   consent: ConsentState;
-  setIsEnabledZip: (on: boolean) => void;
+  setIsEnabledZip: (on: boolean, forUser?: User) => void;
 }
 
 /** Sign-in, registration, sign-out and account deletion. */
@@ -92,7 +92,7 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
       dispatch({ type: 'SET_USER', payload: found });
       dispatch({ type: 'SET_TOKEN', payload: stored });
       initData(found.id).catch(() => undefined);
-      setIsEnabledZip(truthy(found.is_enabled_zip));
+      setIsEnabledZip(truthy(found.is_enabled_zip), found);
     } else {
       showLogin();
     }

@@ -2,8 +2,16 @@ import './support/apiOrigin';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getUserByToken, userLogin } from '../../api/endpoints';
-import type { User } from '../../api/types';
+import {
+  changeIsEnabledZip,
+  getAllIP,
+  getAllWordBook,
+  getUserByToken,
+  saveUserPlan,
+  userLogin,
+} from '../../api/endpoints';
+import { setCredential } from '../../api/credential';
+import type { CardSet, User, WordBook } from '../../api/types';
 import { DEFAULT_PLAN } from '../../app/store';
 import { registerAccount, signInAccount, freshPhone, type Account } from './support/accounts';
 import { getItemAsync, setItemAsync } from './support/fakeSecureStore';
@@ -71,6 +79,30 @@ describe('first show', () => {
     expect(view.store().token).toBe(token);
     expect(seen.calls().slice(0, 2)).toEqual(['/users/getUserByToken', '/studyPlans/getUserPlan']);
     expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
+  });
+
+  test('a stored token the store does not hold yet, with the offline copy chosen, starts the download for that user', async () => {
+    const account = await registerAccount(suite.server());
+    const { user, token } = await signInAccount(account);
+    setCredential(token);
+    const [book] = (await getAllWordBook()) as WordBook[];
+    const [set] = (await getAllIP({})) as CardSet[];
+    await saveUserPlan({
+      user_id: user.id,
+      word_book_id: book!.id,
+      card_set_id: set!.id,
+      word_count: 30,
+      every_day_num: 10,
+      scroll_percent: 0,
+    });
+    await changeIsEnabledZip({ user_id: user.id, isEnabledZip: true });
+    setCredential('');
+    await setItemAsync('token', token);
+    seen.reset();
+    renderMine();
+    await until(() => expect(seen.calls()).toContain('/studyPlans/getPlanResource'));
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(seen.toasts()).not.toContainEqual(['error', '请先制定计划选择要学习的卡片集！']);
   });
 
   test('a stored token the server refuses leaves the signed-out layout without opening the login dialog', async () => {

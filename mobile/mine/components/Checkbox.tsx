@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { scaledFont } from '../../common/layout';
+import { defaultFontFamily } from '../../common/fonts';
 
 interface Props {
   value?: boolean;
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: scaledFont(16), fontFamily: 'PingFangSC-Regular', color: '#333' },
+  label: { fontSize: scaledFont(16), fontFamily: defaultFontFamily, color: '#333' },
 });

@@ -6,6 +6,7 @@ import { RFHeight, useAppWindow } from '../../common/layout';
 import { ROOT_TOAST_MS } from '../../common/toast';
 import { log } from '../../common/log';
 import { subscribeBackKey } from '../../platform/backKey';
+import { defaultFontFamily } from '../../common/fonts';
 
 export type DialogAnimation = 'slide' | 'rise' | 'fade';
 
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   layer: { backgroundColor: '#F3F6FB', zIndex: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#222', fontFamily: 'PingFangSC-Regular' },
+  title: { fontSize: 18, color: '#222', fontFamily: defaultFontFamily },
   body: { flex: 1 },
 });

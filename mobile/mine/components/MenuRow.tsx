@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
+import { defaultFontFamily } from '../../common/fonts';
 
 export type MenuIconName = 'password' | 'download' | 'checkIn' | 'share' | 'privacy' | 'deleteAccount';
 
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 12, fontSize: 15, color: '#222', fontFamily: 'PingFangSC-Regular' },
+  label: { marginLeft: 12, fontSize: 15, color: '#222', fontFamily: defaultFontFamily },
 });

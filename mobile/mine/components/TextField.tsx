@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { RFHeight, useAppWindow } from '../../common/layout';
+import { defaultFontFamily } from '../../common/fonts';
 
 interface Props {
   placeholder: string;
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  input: { flex: 1, height: '100%', fontSize: 15, color: '#222', fontFamily: 'PingFangSC-Regular' },
+  input: { flex: 1, height: '100%', fontSize: 15, color: '#222', fontFamily: defaultFontFamily },
 });

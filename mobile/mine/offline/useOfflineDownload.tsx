@@ -17,7 +17,7 @@ const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : [])
 
 /** The "下载卡片集资源包" row: keeps the plan's card-set media in the offline cache. */
 export function useOfflineDownload(user: User | null): {
-  setIsEnabledZip: (on: boolean) => void;
+  setIsEnabledZip: (on: boolean, forUser?: User) => void;
   downloadRow: ReactElement;
 } {
   const [isEnabledZip, setSwitch] = useState(false);
@@ -47,11 +47,12 @@ export function useOfflineDownload(user: User | null): {
     }
   };
 
-  const setIsEnabledZip = (on: boolean) => {
+  // `forUser`: a user just put into the store, which this hook sees only at its next render.
+  const setIsEnabledZip = (on: boolean, forUser?: User) => {
     if (valueRef.current === on) return;
     valueRef.current = on;
     setSwitch(on);
-    const current = userRef.current;
+    const current = forUser ?? userRef.current;
     if (on) {
       run(async () => {
         const plans = current ? await getUserPlan({ user_id: current.id }) : [];
