@@ -7,7 +7,7 @@ import { API_PREFIX } from '../src/app.js';
 import { parseCsv, parseDictionaryCsv, upsertDictionary } from '../src/content/dictionary.js';
 import { loadPack } from '../src/content/loader.js';
 import { candidates } from '../src/words/lookup.js';
-import { fixturePack, startServer, type TestServer } from './helpers.js';
+import { fixturePack, signUp, startServer, type TestServer } from './helpers.js';
 
 interface CardSet {
   id: number;
@@ -186,6 +186,37 @@ describe('pack loader', () => {
       assert.equal(after[0]!.updated_at, before[0]!.updated_at);
       assert.notEqual(after[1]!.updated_at, before[1]!.updated_at);
       assert.equal((await lookUp('red')).data!.chinese_definition, 'adj. 红的');
+    } finally {
+      await loadPack(s.db, fixturePack, s.clock.now());
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('gives learners on a set entries for the words it gains', async () => {
+    const a = await signUp(s, 'gainer');
+    const [set] = (await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data;
+    const [book] = (await s.post<{ id: number }[]>('/wordBooks/getAllWordBook')).body.data;
+    const plan = {
+      user_id: a.id,
+      word_book_id: book!.id,
+      word_count: set!.word_count,
+      every_day_num: 2,
+      scroll_percent: 0,
+      card_set_id: set!.id,
+    };
+    assert.equal((await s.post('/studyPlans/saveUserPlan', plan, a.token)).status, 200);
+    const entries = async () =>
+      (await s.db.query('SELECT 1 FROM word_progress WHERE user_id = $1', [a.id])).length;
+    assert.equal(await entries(), set!.word_count);
+    const dir = mkdtempSync(join(tmpdir(), 'tovani-pack-'));
+    try {
+      cpSync(fixturePack, dir, { recursive: true });
+      const pack = JSON.parse(readFileSync(join(dir, 'pack.json'), 'utf8'));
+      const gained = pack.card_sets[1].words.find((w: string) => !pack.card_sets[0].words.includes(w));
+      pack.card_sets[0].words.push(gained);
+      writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
+      assert.equal((await loadPack(s.db, dir, s.clock.now())).result, 'loaded');
+      assert.equal(await entries(), set!.word_count + 1);
     } finally {
       await loadPack(s.db, fixturePack, s.clock.now());
       rmSync(dir, { recursive: true, force: true });

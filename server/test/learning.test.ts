@@ -144,6 +144,8 @@ describe('study plans', () => {
       [{ card_set_id: 999999 }, 404, '卡片集不存在'],
       [{ word_book_id: 999999 }, 404, '词书不存在'],
       [{ every_day_num: 0 }, 400, '请求参数不正确'],
+      // More a day than the review deck could then answer (six times as many).
+      [{ every_day_num: 501 }, 400, '请求参数不正确'],
       [{ every_day_num: '5' }, 400, '请求参数不正确'],
       [{ card_set_id: String(animals.id) }, 400, '请求参数不正确'],
       [{ scroll_percent: 1.5 }, 400, '请求参数不正确'],
@@ -156,6 +158,21 @@ describe('study plans', () => {
 });
 
 describe('word progress', () => {
+  it('a saved plan has its deck and figures ready before any initWordsProgress', async () => {
+    const a = await signUp(s, 'planonly');
+    const body = {
+      user_id: a.id,
+      word_book_id: bookId,
+      word_count: animals.word_count,
+      every_day_num: 4,
+      scroll_percent: 0,
+      card_set_id: animals.id,
+    };
+    assert.equal((await s.post('/studyPlans/saveUserPlan', body, a.token)).status, 200);
+    assert.equal((await deck(a, 'New', 4)).length, 4);
+    assert.equal((await plan(a)).every_day_new_num, 4);
+  });
+
   it('initWordsProgress creates one entry per word, once', async () => {
     const a = await learner('initer');
     const again = await s.post<{ created: number }>(

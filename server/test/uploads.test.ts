@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX } from '../src/app.js';
-import { signUp, startServer, type TestServer } from './helpers.js';
+import { freshIp, signUp, startServer, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -51,11 +51,14 @@ describe('uploadAvatar', () => {
     assert.deepEqual(got.rawPayload, PNG);
 
     // Saved as the avatar, it follows the server's address and goes with the account.
-    await s.post(
+    s.clock.advance(61_000); // the registration code went to this number just now
+    await s.post('/smsService/sendCode', { phoneNumber: a.phone }, undefined, freshIp());
+    const saved = await s.post(
       '/users/updateUser',
-      { nickname: '', phone: '', avatar: r.body.url, captcha: '', user_id: a.id },
+      { nickname: '', phone: '', avatar: r.body.url, captcha: s.code(a.phone), user_id: a.id },
       a.token,
     );
+    assert.equal(saved.status, 200);
     const user = await s.post<{ avatar: string }>('/users/getUserByToken', { token: a.token });
     assert.equal(user.body.data.avatar, r.body.url);
     const file = join(s.config.dataDir, 'uploads', path.split('/').pop()!);
@@ -88,5 +91,23 @@ describe('uploadAvatar', () => {
     }
     const notMultipart = await s.post('/uploads/uploadAvatar', {}, a.token);
     assert.equal(notMultipart.status, 400);
+  });
+
+  it('answers 400 for a form it cannot read', async () => {
+    const a = await signUp(s, 'unreadable');
+    const { payload, contentType } = multipart('avatar', PNG);
+    const forms: [string, string | Buffer][] = [
+      ['multipart/form-data', payload],
+      [contentType, payload.subarray(0, payload.length - 20)],
+    ];
+    for (const [type, body] of forms) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/uploads/uploadAvatar`,
+        headers: { 'content-type': type, authorization: a.token },
+        payload: body,
+      });
+      assert.deepEqual([res.statusCode, res.json().error], [400, '头像上传内容不完整'], type);
+    }
   });
 });

@@ -150,6 +150,41 @@ describe('userLogin', () => {
   });
 });
 
+describe('userLogin limits', () => {
+  it('counts guesses made at the same moment', async () => {
+    const a = await signUp(s, 'parallel');
+    const ip = freshIp();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        s.post('/users/userLogin', { username: a.username, password: 'bad-guess' }, undefined, ip),
+      ),
+    );
+    const statuses = answers.map((r) => r.status);
+    assert.equal(statuses.filter((st) => st === 400).length, 10);
+    assert.equal(statuses.filter((st) => st === 429).length, 10);
+  });
+
+  it('limits guesses over many names from one address, and successes do not count', async () => {
+    const ip = freshIp();
+    const a = await signUp(s, 'sprayed');
+    for (let i = 0; i < 12; i++) {
+      const r = await s.post(
+        '/users/userLogin',
+        { username: a.username, password: a.password },
+        undefined,
+        ip,
+      );
+      assert.equal(r.status, 200);
+    }
+    const statuses: number[] = [];
+    for (let i = 0; i < 31; i++) {
+      const r = await s.post('/users/userLogin', { username: `nobody${i}`, password: 'x' }, undefined, ip);
+      statuses.push(r.status);
+    }
+    assert.deepEqual([statuses.slice(0, 30).every((st) => st === 400), statuses[30]], [true, 429]);
+  });
+});
+
 describe('tokens', () => {
   it('getUserByToken answers the user, 406 for an unknown token', async () => {
     const a = await signUp(s, 'bytoken');
@@ -250,21 +285,40 @@ describe('resetPassword', () => {
 });
 
 describe('updateUser', () => {
-  it('keeps fields sent empty and changes the nickname and avatar without a code', async () => {
+  it('keeps fields sent empty, and needs a code sent to the account’s number for every save', async () => {
     const a = await signUp(s, 'profile');
-    const r = await s.post<Record<string, unknown>>(
-      '/users/updateUser',
-      { nickname: '新昵称', phone: a.phone, avatar: 'file:///local/a.png', captcha: '', user_id: a.id },
-      a.token,
-    );
+    s.clock.advance(61_000); // the registration code went to this number just now
+    const body = {
+      nickname: '新昵称',
+      phone: a.phone,
+      avatar: 'file:///local/a.png',
+      captcha: '',
+      user_id: a.id,
+    };
+    const noCode = await s.post('/users/updateUser', body, a.token);
+    assert.deepEqual([noCode.status, noCode.body.error], [400, '验证码已失效，请重新获取']);
+    const captcha = await codeFor(a.phone);
+    const r = await s.post<Record<string, unknown>>('/users/updateUser', { ...body, captcha }, a.token);
     assert.equal(r.status, 200);
     assert.deepEqual(
       [r.body.data.nickname, r.body.data.phone, r.body.data.avatar],
       ['新昵称', a.phone, 'file:///local/a.png'],
     );
+    // The code is used up: it neither saves again nor resets the password.
+    const reused = await s.post('/users/updateUser', { ...body, captcha }, a.token);
+    assert.equal(reused.status, 400);
+    const reset = await s.post('/users/resetPassword', {
+      phone: a.phone,
+      captcha,
+      newPassword: 'another123',
+      repeatNewPassword: 'another123',
+    });
+    assert.equal(reset.status, 400);
+
+    s.clock.advance(61_000);
     const kept = await s.post<Record<string, unknown>>(
       '/users/updateUser',
-      { nickname: '', phone: '', avatar: '', captcha: '', user_id: a.id },
+      { nickname: '', phone: '', avatar: '', captcha: await codeFor(a.phone), user_id: a.id },
       a.token,
     );
     assert.deepEqual(

@@ -124,6 +124,15 @@ async function writePack(tx: Queryable, pack: Pack, at: string) {
        SELECT $1, word_id, ord - 1 FROM unnest($2::int[]) WITH ORDINALITY AS t (word_id, ord)`,
       [setId, ids],
     );
+    // Learners whose plan is on this set get entries for words it has gained.
+    await tx.query(
+      `INSERT INTO word_progress (user_id, card_set_id, word_id)
+       SELECT p.user_id, w.card_set_id, w.word_id FROM plans p
+       JOIN card_set_words w ON w.card_set_id = p.card_set_id
+       WHERE p.card_set_id = $1
+       ON CONFLICT (user_id, card_set_id, word_id) DO NOTHING`,
+      [setId],
+    );
   }
 
   await upsertDictionary(tx, pack.dictionary);

@@ -28,12 +28,22 @@ export async function take(db: Queryable, limit: Limit, now: Date): Promise<bool
   return (rows[0]?.count ?? 0) <= limit.max;
 }
 
-/** True while the current window holds fewer than `max` events. */
-export async function allows(db: Queryable, limit: Limit, now: Date): Promise<boolean> {
-  const { start } = windowOf(limit, now);
-  const rows = await db.query<{ count: number }>(
-    'SELECT count FROM rate_limits WHERE key = $1 AND window_start = $2',
-    [limit.key, start],
-  );
-  return (rows[0]?.count ?? 0) < limit.max;
+/**
+ * Reserves one attempt under each limit before the work it guards, so that attempts made at the
+ * same moment are all counted; false when any limit is used up. An attempt that succeeds is handed
+ * back with `release`, so that the limits count failures only.
+ */
+export async function reserve(db: Queryable, limits: Limit[], now: Date): Promise<boolean> {
+  let within = true;
+  for (const limit of limits) within = (await take(db, limit, now)) && within;
+  return within;
+}
+
+export async function release(db: Queryable, limits: Limit[], now: Date): Promise<void> {
+  for (const limit of limits) {
+    await db.query(
+      'UPDATE rate_limits SET count = count - 1 WHERE key = $1 AND window_start = $2 AND count > 0',
+      [limit.key, windowOf(limit, now).start],
+    );
+  }
 }

@@ -3,7 +3,7 @@ import { mediaUrl, publicBase, today, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError } from '../http/errors.js';
 import { body, id, int, listOf, nothing, object, reply, texts } from '../http/schemas.js';
-import { planFigures } from '../progress/model.js';
+import { initProgress, MAX_EVERY_DAY, planFigures } from '../progress/model.js';
 import { formatTimestamp } from '../time.js';
 
 interface SavePlanBody {
@@ -65,7 +65,7 @@ export function planRoutes(ctx: AppContext) {
             user_id: id,
             word_book_id: id,
             word_count: int(0, 1_000_000),
-            every_day_num: int(1, 1000),
+            every_day_num: int(1, MAX_EVERY_DAY),
             scroll_percent: int(0, 100_000),
             card_set_id: id,
           }),
@@ -98,6 +98,8 @@ export function planRoutes(ctx: AppContext) {
             at,
           ],
         );
+        // The plan's figures count every word of its set, so every word has its entry from the start.
+        await initProgress(db, request.userId, b.card_set_id);
         return ok(null);
       },
     );

@@ -5,6 +5,9 @@ import { addDays } from '../time.js';
 import { wordColumns, type WordRow } from '../words/records.js';
 
 export const REVIEW_DAYS = 6;
+/** The most new words a plan may set a day; the app asks for that many times REVIEW_DAYS reviews. */
+export const MAX_EVERY_DAY = 500;
+export const MAX_DECK_SIZE = MAX_EVERY_DAY * REVIEW_DAYS;
 
 const notCut = 'NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = p.user_id AND c.word_id = p.word_id)';
 

@@ -6,7 +6,7 @@ import { ApiError, notYours } from '../http/errors.js';
 import { body, bool, id, int, listOf, nothing, object, reply } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
 import { examplesOf, wordContent, wordSchema } from '../words/records.js';
-import { initProgress, newDeck, practise, reviewDeck, type DeckEntry } from './model.js';
+import { initProgress, MAX_DECK_SIZE, newDeck, practise, reviewDeck, type DeckEntry } from './model.js';
 
 interface DeckBody {
   card_set_id: number;
@@ -15,7 +15,7 @@ interface DeckBody {
 }
 
 const deckSchema = {
-  body: body({ card_set_id: id, user_id: id, pageSize: int(0, 3000) }),
+  body: body({ card_set_id: id, user_id: id, pageSize: int(0, MAX_DECK_SIZE) }),
   response: reply(listOf(wordSchema)),
 };
 

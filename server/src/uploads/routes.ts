@@ -31,12 +31,16 @@ export function uploadRoutes(ctx: AppContext) {
       },
       async (request) => {
         if (!request.isMultipart()) throw new ApiError(400, '请以表单上传头像');
-        const file = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5 } });
-        if (!file || file.fieldname !== 'avatar') throw new ApiError(400, '请选择头像图片');
-        const bytes = await file.toBuffer().catch((err: { code?: string }) => {
+        // A form the parser cannot read (no boundary, cut short) is the sender's fault.
+        const unreadable = (err: { code?: string }): never => {
           if (err.code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(400, '头像图片不能超过2MB');
-          throw err;
-        });
+          throw new ApiError(400, '头像上传内容不完整');
+        };
+        const file = await request
+          .file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5 } })
+          .catch(unreadable);
+        if (!file || file.fieldname !== 'avatar') throw new ApiError(400, '请选择头像图片');
+        const bytes = await file.toBuffer().catch(unreadable);
         if (bytes.length < PNG_SIGNATURE.length || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
           throw new ApiError(400, '头像只支持PNG图片');
         }

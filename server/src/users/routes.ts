@@ -5,7 +5,7 @@ import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notSignedIn, notYours } from '../http/errors.js';
 import { headerToken } from '../http/auth.js';
-import { allows, take } from '../http/rateLimit.js';
+import { release, reserve } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
@@ -16,6 +16,13 @@ const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
 const captcha = text(16);
 const password = text(128);
 const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
+// Failed logins per 15 minutes: per account name and address (the owner elsewhere can still sign
+// in), per address over all names, and per name over all addresses.
+const loginLimits = (username: string, ip: string) => [
+  { key: `login:${username}:${ip}`, ...LOGIN_FAILURES },
+  { key: `login-from:${ip}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 30 },
+  { key: `login-as:${username}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 100 },
+];
 
 interface AddUserBody {
   phone: string;
@@ -122,8 +129,8 @@ export function userRoutes(ctx: AppContext) {
       async (request) => {
         const { username, password } = request.body;
         const now = ctx.now();
-        const limit = { key: `login:${username}:${request.ip}`, ...LOGIN_FAILURES };
-        if (!(await allows(db, limit, now))) throw new ApiError(429, '登录尝试过于频繁，请稍后再试');
+        const limits = loginLimits(username, request.ip);
+        if (!(await reserve(db, limits, now))) throw new ApiError(429, '登录尝试过于频繁，请稍后再试');
         // Username first, then phone number: both are accepted in the one field.
         const [row] = await db.query<UserRow & { password_hash: string }>(
           `SELECT ${userColumns}, password_hash FROM users WHERE username = $1 OR phone = $1
@@ -131,10 +138,8 @@ export function userRoutes(ctx: AppContext) {
           [username],
         );
         const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
-        if (!row || !good) {
-          await take(db, limit, now);
-          throw new ApiError(400, '用户名或密码错误');
-        }
+        if (!row || !good) throw new ApiError(400, '用户名或密码错误');
+        await release(db, limits, now);
         const token = await issueToken(db, row.id, now);
         const { password_hash: _, ...user } = row;
         return ok({ user: userRecord(user, publicBase(ctx, request)), token });
@@ -202,7 +207,8 @@ export function userRoutes(ctx: AppContext) {
             [request.userId],
           );
           if (!current) throw notSignedIn();
-          // Empty fields keep their value; a new number must be proven with a code sent to it.
+          // Empty fields keep their value. Every save is proven with a code sent to the number it
+          // leaves on the account (the app checks one on every save), and uses that code up.
           const newPhone = b.phone || current.phone;
           if (newPhone !== current.phone) {
             if (!new RegExp(PHONE_PATTERN).test(newPhone)) throw new ApiError(400, '手机号格式不正确');
@@ -211,9 +217,9 @@ export function userRoutes(ctx: AppContext) {
               [newPhone, request.userId],
             );
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
-            const bad = await checkCode(tx, newPhone, b.captcha, now, true);
-            if (bad) return bad;
           }
+          const bad = await checkCode(tx, newPhone, b.captcha, now, true);
+          if (bad) return bad;
           const [row] = await tx.query<UserRow>(
             `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
              RETURNING ${userColumns}`,
@@ -249,16 +255,16 @@ export function userRoutes(ctx: AppContext) {
         const b = request.body;
         checkNewPassword(b.newPassword, b.repeatNewPassword, '新密码两次填写不一致');
         const now = ctx.now();
-        const limit = { key: `password:${request.userId}`, ...LOGIN_FAILURES };
-        if (!(await allows(db, limit, now))) throw new ApiError(429, '尝试过于频繁，请稍后再试');
+        const limits = [{ key: `password:${request.userId}`, ...LOGIN_FAILURES }];
+        if (!(await reserve(db, limits, now))) throw new ApiError(429, '尝试过于频繁，请稍后再试');
         const [row] = await db.query<{ password_hash: string }>(
           'SELECT password_hash FROM users WHERE id = $1',
           [request.userId],
         );
         if (!row || !(await verifyPassword(b.oldPassword, row.password_hash))) {
-          await take(db, limit, now);
           throw new ApiError(400, '旧密码不正确');
         }
+        await release(db, limits, now);
         const hash = await hashPassword(b.newPassword);
         await db.transaction(async (tx) => {
           await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
