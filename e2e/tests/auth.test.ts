@@ -166,6 +166,12 @@ journey('account-deletion', async ({ page, api, snap }) => {
   await tap(button(page, '确认注销'));
   await shows(byText(page, '你确定要注销吗？'));
   await snap('confirm');
+  // Escape cancels the alert alone; the deletion dialog stays.
+  await page.keyboard.press('Escape');
+  await gone(byText(page, '你确定要注销吗？'));
+  await shows(heading(page, '注销账号'));
+  await tap(button(page, '确认注销'));
+  await shows(byText(page, '你确定要注销吗？'));
   // "取消" keeps the account.
   await tap(button(page, '取消'));
   await gone(byText(page, '你确定要注销吗？'));

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './confirmAlert.native';
+import { subscribeBackKey } from './backKey';
 
 export type { AlertButton };
 
@@ -26,6 +27,16 @@ export function ConfirmAlertHost() {
       if (show === setAlert) show = null;
     };
   }, []);
+  // Like the system alert on a phone, the back key (Escape) cancels it, and nothing behind it.
+  useEffect(() => {
+    if (!alert) return undefined;
+    const cancel = alert.buttons.find((b) => b.style === 'cancel');
+    return subscribeBackKey(() => {
+      setAlert(null);
+      cancel?.onPress?.();
+      return true;
+    });
+  }, [alert]);
   if (!alert) return null;
 
   const press = (button?: AlertButton) => {
