@@ -12,3 +12,8 @@ export function useForm<T extends Record<string, string>>(empty: T) {
 }
 
 export const filled = (form: Record<string, string>) => Object.values(form).every((v) => v !== '');
+
+/** The value and change handler of one field, for a text input. */
+export const fieldProps =
+  <F extends string>(form: Record<F, string>, change: (field: F, value: string) => void) =>
+  (field: F) => ({ value: form[field], onChangeText: (value: string) => change(field, value) });

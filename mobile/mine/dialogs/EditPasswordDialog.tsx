@@ -4,6 +4,7 @@ import { DialogScroll } from '../components/DialogScroll';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { TextField } from '../components/TextField';
 import type { Reveal } from './reveal';
+import { fieldProps } from '../useForm';
 
 type Field = 'oldPassword' | 'newPassword' | 'repeatNewPassword';
 
@@ -17,7 +18,7 @@ interface Props {
 }
 
 export function EditPasswordDialog(p: Props) {
-  const bind = (field: Field) => ({ value: p.form[field], onChangeText: (v: string) => p.change(field, v) });
+  const bind = fieldProps<Field>(p.form, p.change);
   return (
     <DialogFrame visible={p.visible} title="修改密码" onClose={p.onClose}>
       <DialogScroll>

@@ -5,6 +5,7 @@ import { DialogFrame } from '../components/DialogFrame';
 import { DialogScroll } from '../components/DialogScroll';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { TextField } from '../components/TextField';
+import { fieldProps } from '../useForm';
 
 type Field = 'nickname' | 'phone' | 'avatar' | 'captcha';
 
@@ -20,7 +21,7 @@ interface Props {
 }
 
 export function EditUserDialog(p: Props) {
-  const bind = (field: Field) => ({ value: p.form[field], onChangeText: (v: string) => p.change(field, v) });
+  const bind = fieldProps<Field>(p.form, p.change);
   return (
     <DialogFrame visible={p.visible} title="修改个人信息" onClose={p.onClose} animation="rise">
       <DialogScroll>

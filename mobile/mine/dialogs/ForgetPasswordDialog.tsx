@@ -5,6 +5,7 @@ import { DialogScroll } from '../components/DialogScroll';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { TextField } from '../components/TextField';
 import type { Reveal } from './reveal';
+import { fieldProps } from '../useForm';
 
 type Field = 'phone' | 'captcha' | 'newPassword' | 'repeatNewPassword';
 
@@ -20,7 +21,7 @@ interface Props {
 }
 
 export function ForgetPasswordDialog(p: Props) {
-  const bind = (field: Field) => ({ value: p.form[field], onChangeText: (v: string) => p.change(field, v) });
+  const bind = fieldProps<Field>(p.form, p.change);
   return (
     <DialogFrame visible={p.visible} title="忘记密码" onClose={p.onClose}>
       <DialogScroll>

@@ -6,6 +6,7 @@ import { DialogScroll } from '../components/DialogScroll';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { TextField } from '../components/TextField';
 import type { Reveal } from './reveal';
+import { fieldProps } from '../useForm';
 
 type Field = 'phone' | 'captcha' | 'nickname' | 'username' | 'password' | 'repetitionPassword';
 
@@ -22,7 +23,7 @@ interface Props {
 }
 
 export function RegisterDialog(p: Props) {
-  const bind = (field: Field) => ({ value: p.form[field], onChangeText: (v: string) => p.change(field, v) });
+  const bind = fieldProps<Field>(p.form, p.change);
   return (
     <DialogFrame visible={p.visible} title="注册" onClose={p.onClose}>
       <DialogScroll>
