@@ -13,27 +13,46 @@ export interface Consent {
   openPrivacy: () => void;
 }
 
+function ConsentRow(p: {
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  onToggle: () => void;
+  onOpen: () => void;
+  document: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Checkbox value={p.checked} onChange={p.onChange} testID={p.testID} />
+      <Text style={styles.text} onPress={p.onToggle}>
+        已阅读并同意{' '}
+      </Text>
+      <Text style={styles.link} onPress={p.onOpen}>
+        {p.document}
+      </Text>
+    </View>
+  );
+}
+
 export function ConsentRows({ consent }: { consent: Consent }) {
   return (
     <View style={styles.rows}>
-      <View style={styles.row}>
-        <Checkbox value={consent.agreement} onChange={consent.setAgreement} testID="consent-agreement" />
-        <Text style={styles.text} onPress={consent.toggleCheckAgreement}>
-          已阅读并同意{' '}
-        </Text>
-        <Text style={styles.link} onPress={consent.openAgreement}>
-          《用户协议》
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Checkbox value={consent.privacy} onChange={consent.setPrivacy} testID="consent-privacy" />
-        <Text style={styles.text} onPress={consent.toggleCheckPrivacy}>
-          已阅读并同意{' '}
-        </Text>
-        <Text style={styles.link} onPress={consent.openPrivacy}>
-          《隐私协议》
-        </Text>
-      </View>
+      <ConsentRow
+        checked={consent.agreement}
+        onChange={consent.setAgreement}
+        onToggle={consent.toggleCheckAgreement}
+        onOpen={consent.openAgreement}
+        document="《用户协议》"
+        testID="consent-agreement"
+      />
+      <ConsentRow
+        checked={consent.privacy}
+        onChange={consent.setPrivacy}
+        onToggle={consent.toggleCheckPrivacy}
+        onOpen={consent.openPrivacy}
+        document="《隐私协议》"
+        testID="consent-privacy"
+      />
     </View>
   );
 }

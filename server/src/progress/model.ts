@@ -1,6 +1,6 @@
 // The learning model: a word first practised on day d is learnt that day and is due for review
 // on each of the six days after it. Days are calendar days in the configured time zone.
-import type { Queryable } from '../db/types.js';
+import type { Queryable, SqlParam } from '../db/types.js';
 import { addDays } from '../time.js';
 import { wordColumns, type WordRow } from '../words/records.js';
 
@@ -31,41 +31,49 @@ export interface DeckEntry extends WordRow {
 const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
   EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
 
-/** Today's new words: those first practised today, then the next unlearnt ones in set order. */
-export async function newDeck(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<DeckEntry[]> {
+/** A learner's words of one set that pass `filter` (on `p`, after $1 user and $2 set), not struck out. */
+function deck(db: Queryable, filter: string, order: string, params: SqlParam[]): Promise<DeckEntry[]> {
   return db.query<DeckEntry>(
     `SELECT ${deckColumns} FROM word_progress p
      JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
      JOIN words w ON w.id = p.word_id
-     WHERE p.user_id = $1 AND p.card_set_id = $2 AND (p.learnt_day IS NULL OR p.learnt_day = $3::date) AND ${notCut}
-     ORDER BY p.learnt_day IS NULL, s.position LIMIT $4`,
-    [userId, cardSetId, today, size],
+     WHERE p.user_id = $1 AND p.card_set_id = $2 AND ${filter} AND ${notCut}
+     ORDER BY ${order} LIMIT $${params.length}`,
+    params,
   );
 }
 
-/** Today's review words: those learnt on the six days before today, oldest first. */
-export async function reviewDeck(
+/** Today's new words: those first practised today, then the next unlearnt ones in set order. */
+export function newDeck(
   db: Queryable,
   userId: number,
   cardSetId: number,
   today: string,
   size: number,
 ): Promise<DeckEntry[]> {
-  return db.query<DeckEntry>(
-    `SELECT ${deckColumns} FROM word_progress p
-     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
-     JOIN words w ON w.id = p.word_id
-     WHERE p.user_id = $1 AND p.card_set_id = $2 AND p.learnt_day >= $3::date AND p.learnt_day < $4::date
-       AND ${notCut}
-     ORDER BY p.learnt_day, s.position LIMIT $5`,
-    [userId, cardSetId, addDays(today, -REVIEW_DAYS), today, size],
-  );
+  return deck(db, '(p.learnt_day IS NULL OR p.learnt_day = $3::date)', 'p.learnt_day IS NULL, s.position', [
+    userId,
+    cardSetId,
+    today,
+    size,
+  ]);
+}
+
+/** Today's review words: those learnt on the six days before today, oldest first. */
+export function reviewDeck(
+  db: Queryable,
+  userId: number,
+  cardSetId: number,
+  today: string,
+  size: number,
+): Promise<DeckEntry[]> {
+  return deck(db, 'p.learnt_day >= $3::date AND p.learnt_day < $4::date', 'p.learnt_day, s.position', [
+    userId,
+    cardSetId,
+    addDays(today, -REVIEW_DAYS),
+    today,
+    size,
+  ]);
 }
 
 /**
