@@ -26,7 +26,8 @@ const tapInFront = (name: string) => fireEvent.press(within(frontDialog()).getBy
 const linkInFront = (text: string) => fireEvent.press(within(frontDialog()).getByText(text));
 
 async function signedOut({ firstVisit = false } = {}) {
-  if (!firstVisit) await AsyncStorage.setItem('isFirst2', '1');
+  if (firstVisit) return renderMine();
+  await AsyncStorage.setItem('isFirst2', '1');
   const view = renderMine();
   await expectOpen('登录');
   return view;
