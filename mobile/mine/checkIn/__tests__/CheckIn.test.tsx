@@ -185,5 +185,8 @@ describe('check-in', () => {
     expect(texts[0]).toEqual(['title', `${month} ${new Date().getFullYear()}`]);
     const weekdays = texts.filter(([id]) => id.startsWith('dayName_')).map(([, text]) => text);
     expect(weekdays).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    // The check-in's own calls must end before the server stops.
+    await waitFor(() => expect(server.bodies('/usersSignIn/getSignDays')).toHaveLength(1));
+    await settle();
   });
 });
