@@ -26,7 +26,14 @@ export function toQueryString(record: Record<string, unknown>): string {
 const messageOf = (env: Partial<ResponseEnvelope> | null | undefined) =>
   (env && typeof env.error === 'string' && env.error) || '请求错误';
 
-export class RequestError extends Error {}
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const method = (options.method ?? 'GET').toUpperCase();
@@ -80,8 +87,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (status === 406) {
     AppEventBus.emit('changeNav', { name: '我的' });
     writeToken('').catch(() => undefined);
-    throw new RequestError(message);
+    throw new RequestError(message, status);
   }
   showToast('error', message);
-  throw new RequestError(message);
+  throw new RequestError(message, status);
 }

@@ -8,8 +8,10 @@ import {
   userLogin,
   verifyPhone,
 } from '../api/endpoints';
-import { truthy, type Id, type StudyPlan, type User } from '../api/types';
+import { RequestError } from '../api/request';
+import { truthy, type Id, type LoginResult, type StudyPlan, type User } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../app/store';
+import { log } from '../common/log';
 import { showToast, showToastAfterUpdate, type ToastType } from '../common/toast';
 import { confirmAlert } from '../platform/confirmAlert';
 import { readToken, writeToken } from '../platform/tokenStorage';
@@ -29,6 +31,22 @@ const EMPTY_REGISTER = {
   password: '',
   repetitionPassword: '',
 };
+
+const isLoginResult = (answer: unknown): answer is LoginResult => {
+  const { user, token } = (answer ?? {}) as Partial<LoginResult>;
+  return typeof token === 'string' && token !== '' && !!user && typeof user === 'object' && truthy(user.id);
+};
+
+/** Whether the device could keep the token for the next start. */
+async function keepToken(token: string): Promise<boolean> {
+  try {
+    await writeToken(token);
+    return true;
+  } catch (err) {
+    log.error('保存登录凭据失败:', err instanceof Error ? err.message : String(err));
+    return false;
+  }
+}
 
 const firstPlan = (answer: unknown): StudyPlan | undefined =>
   Array.isArray(answer) && answer.length > 0 ? (answer[0] as StudyPlan) : undefined;
@@ -104,9 +122,11 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
     if (!consent.agreement) return showToast('error', '请阅读后同意勾选用户协议');
     if (!consent.privacy) return showToast('error', '请阅读后同意勾选隐私协议');
     const result = await userLogin({ username, password });
+    if (!isLoginResult(result)) return showToast('error', '请求错误');
     dispatch({ type: 'SET_USER', payload: result.user });
     dispatch({ type: 'SET_TOKEN', payload: result.token });
-    await writeToken(result.token);
+    if (!(await keepToken(result.token)))
+      afterRebuild.current = ['error', '登录信息未能保存到设备，下次打开需重新登录'];
     close('login');
     dispatch({ type: 'SET_NAV_KEY', payload: navKey + 1 });
   };
@@ -128,12 +148,17 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
     dispatch({ type: 'SET_TOKEN', payload: '' });
     dispatch({ type: 'SET_USER', payload: null });
     dispatch({ type: 'CLEAR_MY_PLAN' });
-    await writeToken('');
+    if (!(await keepToken(''))) afterRebuild.current = ['error', '退出登录时设备存储写入失败'];
     dispatch({ type: 'SET_NAV_KEY', payload: navKey + 1 });
   };
 
   const handleQuit = async () => {
-    await quitUser({ token });
+    try {
+      await quitUser({ token });
+    } catch (err) {
+      // 406: the server no longer knows this sign-in, so there is nothing left to revoke.
+      if (!(err instanceof RequestError && err.status === 406)) throw err;
+    }
     await signOutHere();
   };
 

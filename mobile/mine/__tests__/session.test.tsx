@@ -2,11 +2,14 @@ import './support/apiOrigin';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import {
   changeIsEnabledZip,
   getAllIP,
   getAllWordBook,
   getUserByToken,
+  quitUser,
   saveUserPlan,
   userLogin,
 } from '../../api/endpoints';
@@ -14,7 +17,7 @@ import { setCredential } from '../../api/credential';
 import type { CardSet, User, WordBook } from '../../api/types';
 import { DEFAULT_PLAN } from '../../app/store';
 import { registerAccount, signInAccount, freshPhone, type Account } from './support/accounts';
-import { getItemAsync, setItemAsync } from './support/fakeSecureStore';
+import { failWrites, getItemAsync, setItemAsync } from './support/fakeSecureStore';
 import { found, settle, until } from './support/until';
 import { accountScreenSuite } from './support/screenSuite';
 import { renderMine } from './support/renderMine';
@@ -35,6 +38,12 @@ const type = (placeholder: string, text: string) =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const tick = (id: 'consent-agreement' | 'consent-privacy') => fireEvent.press(screen.getByTestId(id));
 const loginOpen = () => found(() => screen.getByPlaceholderText('用户名/手机号'));
+
+// The screen's store holds the same token, so the credential stays as it was.
+async function revokeToken(token: string) {
+  setCredential(token);
+  await quitUser({ token });
+}
 
 async function signedIn(account: Account, shown: Partial<User> = {}) {
   const { user, token } = await signInAccount(account);
@@ -179,6 +188,23 @@ describe('login', () => {
     await settle();
     expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
   });
+
+  test('a token the device cannot keep still signs in for this run and tells the learner', async () => {
+    const account = await registerAccount(suite.server());
+    const view = renderMine();
+    await loginOpen();
+    type('用户名/手机号', account.username);
+    type('密码', account.password);
+    tick('consent-agreement');
+    tick('consent-privacy');
+    failWrites(true);
+    press('登录');
+    await until(() => expect(view.store().navKey).toBe(2));
+    expect(view.store().user?.username).toBe(account.username);
+    await until(() =>
+      expect(seen.lastToast()).toEqual(['error', '登录信息未能保存到设备，下次打开需重新登录']),
+    );
+  });
 });
 
 describe('registration', () => {
@@ -267,6 +293,27 @@ describe('sign-out', () => {
     seen.reset();
     await expect(getUserByToken({ token: view.token })).rejects.toThrow();
   });
+
+  test('a sign-in the server no longer accepts (406) still signs the device out', async () => {
+    const account = await registerAccount(suite.server());
+    const view = await signedIn(account);
+    // Revoked elsewhere, e.g. by a password reset on another phone.
+    await revokeToken(view.token);
+    fireEvent.press(await found(() => screen.getByRole('link', { name: '退出登录' })));
+    await until(() => expect(view.store().navKey).toBe(2));
+    expect(view.store()).toMatchObject({ user: null, token: '', plan: DEFAULT_PLAN });
+    expect(await getItemAsync('token')).toBe('');
+  });
+
+  test('a token the device cannot clear still signs out, and says so once the tabs are rebuilt', async () => {
+    const account = await registerAccount(suite.server());
+    const view = await signedIn(account);
+    failWrites(true);
+    fireEvent.press(await found(() => screen.getByRole('link', { name: '退出登录' })));
+    await until(() => expect(view.store().navKey).toBe(2));
+    expect(view.store()).toMatchObject({ user: null, token: '' });
+    await until(() => expect(seen.lastToast()).toEqual(['error', '退出登录时设备存储写入失败']));
+  });
 });
 
 describe('account deletion', () => {
@@ -297,6 +344,16 @@ describe('account deletion', () => {
     press('确认注销');
     expect(seen.toasts()).toEqual([['info', '请在输入框内输入 “我确认放弃上述权益”']]);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the phrase field and "确认注销" scroll above the keyboard; the heading reads 上述', async () => {
+    await openDeletion();
+    expect(screen.getByText('是否确认放弃上述权益')).toBeTruthy();
+    const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    const inScroll = (node: ReactTestInstance | null): boolean =>
+      node === null ? false : node === scroll || inScroll(node.parent);
+    expect(inScroll(screen.getByPlaceholderText('我确认放弃上述权益'))).toBe(true);
+    expect(inScroll(screen.getByRole('button', { name: '确认注销' }))).toBe(true);
   });
 
   test('"取消" in the alert changes nothing', async () => {

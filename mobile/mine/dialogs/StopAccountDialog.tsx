@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { User } from '../../api/types';
 import { DialogFrame } from '../components/DialogFrame';
+import { DialogScroll } from '../components/DialogScroll';
 import { DELETION_PHRASE } from '../useSession';
 
 interface Props {
@@ -22,7 +23,7 @@ export function StopAccountDialog(p: Props) {
   ];
   return (
     <DialogFrame visible={p.visible} title="注销账号" onClose={p.onClose}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <DialogScroll>
         <Text style={styles.title}>注销账号申请</Text>
         <Text style={styles.warnLine}>
           <Text style={styles.bang}>！</Text>注销前请了解
@@ -40,7 +41,7 @@ export function StopAccountDialog(p: Props) {
         <Text style={styles.heading}>当前账号权益</Text>
         <Text style={styles.paragraph}>Tovani：电量 0</Text>
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>是否确认放弃上诉权益</Text>
+          <Text style={styles.heading}>是否确认放弃上述权益</Text>
           <View style={styles.disc}>
             <Text style={styles.discText}>*</Text>
           </View>
@@ -53,24 +54,23 @@ export function StopAccountDialog(p: Props) {
           value={p.phrase}
           onChangeText={p.onChangePhrase}
         />
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          onPress={p.onConfirm}
-          accessibilityRole="button"
-          accessibilityLabel="确认注销"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>确认注销</Text>
-          <Ionicons name="arrow-forward" size={14} color="#fff" />
-        </Pressable>
-      </View>
+        <View style={styles.footer}>
+          <Pressable
+            onPress={p.onConfirm}
+            accessibilityRole="button"
+            accessibilityLabel="确认注销"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>确认注销</Text>
+            <Ionicons name="arrow-forward" size={14} color="#fff" />
+          </Pressable>
+        </View>
+      </DialogScroll>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { fontSize: 30, color: '#222', marginTop: 16, fontWeight: '600' },
   warnLine: { fontSize: 16, color: '#222', marginTop: 16 },
   bang: { color: '#E53935', fontWeight: 'bold' },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#222',
   },
-  footer: { paddingHorizontal: 20, paddingVertical: 12, alignItems: 'flex-start' },
+  footer: { paddingTop: 20, alignItems: 'flex-start' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
