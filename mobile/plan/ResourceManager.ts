@@ -2,7 +2,10 @@ import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { log } from '../common/log';
 import { fileSystem, type CacheFileSystem } from '../platform/fileSystem';
 
-/** Remote URL → "file://" followed by the absolute path of its local copy. */
+/**
+ * Remote URL → path of its local copy relative to the document directory ("resources/images/….png").
+ * iOS moves the app's container on every update, so an absolute path would go stale.
+ */
 export type ResourceMap = Record<string, string>;
 
 export type ProgressCallback = (done: number, total: number) => void;
@@ -13,6 +16,8 @@ const AUDIO_END = /\.(mp3|wav|aac|ogg)$/i;
 // Anything else (slashes from a dot in the host name, odd characters) would make a path that
 // points elsewhere or cannot be created.
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
+
+const RESOURCES = 'resources';
 
 const pathOf = (fileUrl: string) => fileUrl.replace(FILE_SCHEME, '');
 // Own entries only: a URL such as "constructor" must not find Object's members.
@@ -40,7 +45,7 @@ function parseMap(text: string): ResourceMap {
 
 export function createResourceManager(fs: CacheFileSystem) {
   const dirs = () => {
-    const resources = `${fs.documentDirectory}/resources`;
+    const resources = `${fs.documentDirectory}/${RESOURCES}`;
     return {
       RESOURCE_DIR: resources,
       IMAGE_DIR: `${resources}/images`,
@@ -50,6 +55,20 @@ export function createResourceManager(fs: CacheFileSystem) {
   };
 
   let cache: ResourceMap = {};
+
+  const entryFor = (path: string) => {
+    const root = `${fs.documentDirectory}/`;
+    return path.startsWith(root) ? path.slice(root.length) : FILE_SCHEME + path;
+  };
+
+  // Entries written by earlier versions hold "file://" and an absolute path in a container that
+  // may have moved since; they are re-rooted at the present document directory.
+  function pathFor(entry: string): string {
+    if (!entry.startsWith(FILE_SCHEME) && !entry.startsWith('/')) return `${fs.documentDirectory}/${entry}`;
+    const path = pathOf(entry);
+    const at = path.lastIndexOf(`/${RESOURCES}/`);
+    return at === -1 ? path : fs.documentDirectory + path.slice(at);
+  }
 
   async function ensureDir(): Promise<void> {
     const { RESOURCE_DIR, IMAGE_DIR, AUDIO_DIR } = dirs();
@@ -83,9 +102,10 @@ export function createResourceManager(fs: CacheFileSystem) {
     await ensureDir();
     const map = await loadMap();
     if (!url) return url;
-    const fileUrl = entryOf(map, url);
-    if (fileUrl !== undefined && (await fs.exists(pathOf(fileUrl)))) return fs.displayUrl(fileUrl);
-    return url;
+    const entry = entryOf(map, url);
+    if (entry === undefined) return url;
+    const path = pathFor(entry);
+    return (await fs.exists(path)) ? fs.displayUrl(FILE_SCHEME + path) : url;
   }
 
   async function preDownload(urls: string[], onProgress?: ProgressCallback): Promise<void> {
@@ -95,13 +115,13 @@ export function createResourceManager(fs: CacheFileSystem) {
     let done = 0;
     for (const url of urls) {
       const recorded = entryOf(map, url);
-      const target = recorded !== undefined ? pathOf(recorded) : await getLocalPath(url);
+      const target = recorded !== undefined ? pathFor(recorded) : await getLocalPath(url);
       if (await fs.exists(target)) {
-        map[url] = FILE_SCHEME + target;
+        map[url] = entryFor(target);
       } else {
         try {
           await fs.download(url, target);
-          map[url] = FILE_SCHEME + target;
+          map[url] = entryFor(target);
         } catch (err) {
           log.warn(`[ResourceManager] 下载失败: ${url}`, err);
           // A half-written file would pass for a copy on the next run.
@@ -118,8 +138,8 @@ export function createResourceManager(fs: CacheFileSystem) {
   }
 
   async function hasResource(url: string): Promise<boolean> {
-    const fileUrl = entryOf(await loadMap(), url);
-    return fileUrl !== undefined && fs.exists(pathOf(fileUrl));
+    const entry = entryOf(await loadMap(), url);
+    return entry !== undefined && fs.exists(pathFor(entry));
   }
 
   async function clearCache(): Promise<void> {

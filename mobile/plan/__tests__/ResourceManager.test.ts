@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeFileSystem } from '../../platform/fileSystem.node';
@@ -112,10 +112,9 @@ describe('preDownload', () => {
     const map = await readMapFile();
     expect(Object.keys(map)).toEqual(urls);
     for (const url of urls) {
-      expect(map[url]).toBe(`file://${await manager.getLocalPath(url)}`);
-      expect(await readFile(map[url].slice('file://'.length), 'utf8')).toBe(
-        `body of ${new URL(url).pathname}`,
-      );
+      expect(join(docDir, map[url])).toBe(await manager.getLocalPath(url));
+      expect(map[url]).toMatch(/^resources\//);
+      expect(await readFile(join(docDir, map[url]), 'utf8')).toBe(`body of ${new URL(url).pathname}`);
     }
     expect(await filesIn('audios')).toHaveLength(1);
     expect(await filesIn('images')).toHaveLength(1);
@@ -168,7 +167,7 @@ describe('preDownload', () => {
     const map = await readMapFile();
     expect(map[urls[0]]).not.toBe(map[urls[1]]);
     expect(await filesIn()).toEqual(expect.arrayContaining(urls.map((u) => `${sha256(u)}.png`)));
-    expect(await readFile(map[urls[1]].slice('file://'.length), 'utf8')).toBe('body of /ok/pic.png?size=3');
+    expect(await readFile(join(docDir, map[urls[1]]), 'utf8')).toBe('body of /ok/pic.png?size=3');
   });
 
   it('with an empty list calls no progress and writes the map as it was', async () => {
@@ -218,6 +217,38 @@ describe('a lost map', () => {
     await download(urls());
     restart();
     expect(await manager.loadMap()).toEqual(await readMapFile());
+  });
+});
+
+describe('a container that moved (an iOS update)', () => {
+  const url = () => `${base}/ok/a.mp3`;
+  async function moveContainer() {
+    const moved = await mkdtemp(join(tmpdir(), 'tovani-cache-moved-'));
+    await cp(docDir, moved, { recursive: true });
+    await rm(docDir, { recursive: true, force: true });
+    docDir = moved;
+    restart();
+  }
+
+  it('finds the copies at the new place', async () => {
+    await download([url()]);
+    await moveContainer();
+    expect(await manager.getResource(url())).toBe(`file://${await manager.getLocalPath(url())}`);
+    expect(await manager.hasResource(url())).toBe(true);
+  });
+
+  it('re-roots absolute entries an earlier version wrote, and writes them relative on the next batch', async () => {
+    await download([url()]);
+    const relative = (await readMapFile())[url()];
+    const stale = `file:///var/mobile/Containers/Data/Application/OLD-ID/Documents/${relative}`;
+    await writeFile(join(docDir, 'resources', 'map.json'), JSON.stringify({ [url()]: stale }));
+    restart();
+    expect(await manager.getResource(url())).toBe(`file://${await manager.getLocalPath(url())}`);
+
+    hits.length = 0;
+    await download([url()]);
+    expect(hits).toEqual([]);
+    expect((await readMapFile())[url()]).toBe(relative);
   });
 });
 
