@@ -46,6 +46,7 @@ export function CheckInDialog({ visible, onClose, streak, markedDates }: Props) 
         <ImageBackground
           source={require('../../assets/images/checkin-bg.png')}
           resizeMode="cover"
+          testID="checkInBanner"
           style={[styles.banner, { height: RFHeight(240, height), marginTop: RFHeight(30, height) }]}
           imageStyle={styles.bannerImage}
         >
@@ -68,7 +69,8 @@ export function CheckInDialog({ visible, onClose, streak, markedDates }: Props) 
 
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', justifyContent: 'center' },
-  bannerImage: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  // Without a size of its own the picture keeps its natural width and spills out of the slot.
+  bannerImage: { width: '100%', height: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   streak: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: '#5A2D00' },
   card: {
     backgroundColor: '#ffffff',
