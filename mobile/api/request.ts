@@ -2,6 +2,7 @@ import { AppEventBus } from '../common/AppEventBus';
 import { log } from '../common/log';
 import { showToast } from '../common/toast';
 import { API_BASE_URL } from '../common/settings';
+import { deviceTimeZone } from '../common/time';
 import { hideGlobalLoading, showGlobalLoading } from '../app/loading';
 import { writeToken } from '../platform/tokenStorage';
 import { getCredential } from './credential';
@@ -45,6 +46,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const token = getCredential();
   if (token) headers.Authorization = token;
+  const timeZone = deviceTimeZone();
+  if (timeZone) headers['X-Time-Zone'] = timeZone;
   Object.assign(headers, options.headers);
   const init: RequestInit = { method, headers };
   if (!isGet && options.body !== undefined) init.body = JSON.stringify(options.body);

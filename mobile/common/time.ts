@@ -63,3 +63,12 @@ export function formatToShortDate(text?: string | null): string {
   if (!local) return '';
   return `${local.getFullYear()}/${pad(local.getMonth() + 1)}/${pad(local.getDate())}`;
 }
+
+/** The device's IANA zone; the server counts the learner's days in it, so both agree on "today". */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -11,7 +11,7 @@ import { openPglite } from '../src/db/pglite.js';
 import { openPostgres } from '../src/db/postgres.js';
 import type { Db } from '../src/db/types.js';
 import { initProgress } from '../src/progress/model.js';
-import { today } from '../src/context.js';
+import { learningDay } from '../src/time.js';
 import { addDays } from '../src/time.js';
 import { hashPassword } from '../src/users/passwords.js';
 import { issueToken } from '../src/users/tokens.js';
@@ -31,8 +31,7 @@ await loadPack(db, packDir, new Date());
 
 const [set] = await db.query<{ id: number }>('SELECT id FROM card_sets ORDER BY id LIMIT 1');
 const [book] = await db.query<{ id: number }>('SELECT id FROM word_books ORDER BY id LIMIT 1');
-const ctx = { config, now: () => new Date() };
-const day = today({ ...ctx, db, sms: { sendCode: async () => undefined } });
+const day = learningDay(new Date(), config.timeZone);
 const [{ words }] = (await db.query<{ words: number }>(
   'SELECT count(*)::int AS words FROM card_set_words WHERE card_set_id = $1',
   [set!.id],

@@ -91,7 +91,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(cors, {
       origin: config.corsOrigins,
       methods: ['GET', 'POST'],
-      allowedHeaders: ['Content-Type', 'Authorization'],
+      allowedHeaders: ['Content-Type', 'Authorization', 'X-Time-Zone'],
     });
   }
 
@@ -104,7 +104,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       await api.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5 } });
-      installAuth(api, ctx.db, now);
+      installAuth(api, ctx.db, now, ctx.config.timeZone);
       // Operations without arguments may come with no body at all.
       api.addHook('preValidation', async (request) => {
         if (request.body === undefined) request.body = {};

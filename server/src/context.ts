@@ -12,7 +12,8 @@ export interface AppContext {
   sms: SmsSender;
 }
 
-export const today = (ctx: AppContext) => learningDay(ctx.now(), ctx.config.timeZone);
+/** Today's learning day in the zone of the request (see http/timeZone.ts). */
+export const today = (ctx: AppContext, request: FastifyRequest) => learningDay(ctx.now(), request.timeZone);
 
 /** Absolute base of media and upload addresses for this request. */
 export function publicBase(ctx: AppContext, request: FastifyRequest): string {

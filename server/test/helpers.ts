@@ -57,7 +57,13 @@ export interface TestServer {
   db: Db;
   clock: Clock;
   config: Config;
-  post<T = unknown>(path: string, body?: unknown, token?: string, ip?: string): Promise<Reply<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    token?: string,
+    ip?: string,
+    headers?: Record<string, string>,
+  ): Promise<Reply<T>>;
   /** The last code the outbox holds for a number. */
   code(phone: string): string;
   close(): Promise<void>;
@@ -81,11 +87,15 @@ export async function startServer(env: Record<string, string> = {}, withContent 
     db,
     clock,
     config,
-    async post<T>(path: string, body?: unknown, token?: string, ip?: string) {
+    async post<T>(path: string, body?: unknown, token?: string, ip?: string, headers = {}) {
       const res = await app.inject({
         method: 'POST',
         url: API_PREFIX + path,
-        headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: token } : {}),
+          ...headers,
+        },
         ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
         ...(ip ? { remoteAddress: ip } : {}),
       });

@@ -194,6 +194,11 @@ describe('what is sent', () => {
     expect(last().headers.authorization).toBeUndefined();
   });
 
+  test("every request names the device's time zone, so server and device count the same day", async () => {
+    await outcome('/echo', { method: 'POST' });
+    expect(last().headers['x-time-zone']).toBe('Asia/Shanghai');
+  });
+
   test('caller headers go on top of Content-Type', async () => {
     await outcome('/echo', { method: 'POST', headers: { 'Content-Type': 'text/plain', 'X-A': 'b' } });
     expect(last().headers).toMatchObject({ 'content-type': 'text/plain', 'x-a': 'b' });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/types.js';
 import { findTokenUser } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
+import { headerTimeZone, learnerTimeZone } from './timeZone.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -10,6 +11,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     userId: number;
+    /** The IANA zone this request's learning day is counted in. */
+    timeZone: string;
   }
 }
 
@@ -23,13 +26,23 @@ export function headerToken(request: FastifyRequest): string {
  * Installed in the API's scope. Every route that is not public needs a live token; the acting user is the token's user,
  * and a body naming another user is refused.
  */
-export function installAuth(app: FastifyInstance, db: Queryable, now: () => Date): void {
+export function installAuth(
+  app: FastifyInstance,
+  db: Queryable,
+  now: () => Date,
+  serverTimeZone: string,
+): void {
   app.decorateRequest('userId', 0);
+  app.decorateRequest('timeZone', '');
   app.addHook('onRequest', async (request) => {
-    if (request.routeOptions.config.public) return;
+    if (request.routeOptions.config.public) {
+      request.timeZone = headerTimeZone(request) ?? serverTimeZone;
+      return;
+    }
     const userId = await findTokenUser(db, headerToken(request), now());
     if (userId === null) throw notSignedIn();
     request.userId = userId;
+    request.timeZone = await learnerTimeZone(db, userId, headerTimeZone(request), serverTimeZone);
   });
   app.addHook('preHandler', async (request) => {
     if (request.routeOptions.config.public) return;

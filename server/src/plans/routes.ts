@@ -120,7 +120,7 @@ export function planRoutes(ctx: AppContext) {
           request.userId,
           plan.card_set_id,
           plan.every_day_num,
-          today(ctx),
+          today(ctx, request),
         );
         return ok([{ ...plan, ...figures, updated_at: formatTimestamp(plan.updated_at) }]);
       },

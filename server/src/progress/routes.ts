@@ -65,7 +65,7 @@ export function progressRoutes(ctx: AppContext) {
       { schema: deckSchema },
       async (request) => {
         const { card_set_id, pageSize } = request.body;
-        const entries = await newDeck(db, request.userId, card_set_id, today(ctx), pageSize);
+        const entries = await newDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
         return ok(await wordRecords(db, entries, publicBase(ctx, request)));
       },
     );
@@ -75,7 +75,7 @@ export function progressRoutes(ctx: AppContext) {
       { schema: deckSchema },
       async (request) => {
         const { card_set_id, pageSize } = request.body;
-        const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx), pageSize);
+        const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
         return ok(await wordRecords(db, entries, publicBase(ctx, request)));
       },
     );
@@ -84,7 +84,8 @@ export function progressRoutes(ctx: AppContext) {
       '/wordProgress/updateWordProficiency',
       { schema: { body: body({ id }), response: reply(nothing) } },
       async (request) => {
-        if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx))) return ok(null);
+        if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request)))
+          return ok(null);
         const exists = await db.query('SELECT 1 FROM word_progress WHERE id = $1', [request.body.id]);
         throw exists.length > 0 ? notYours() : new ApiError(404, '学习记录不存在');
       },

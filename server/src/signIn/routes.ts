@@ -39,7 +39,7 @@ export function signInRoutes(ctx: AppContext) {
         const rows = await db.query(
           `INSERT INTO sign_ins (user_id, day, signed_at) VALUES ($1, $2::date, $3)
            ON CONFLICT (user_id, day) DO NOTHING RETURNING day`,
-          [request.userId, today(ctx), ctx.now().toISOString()],
+          [request.userId, today(ctx, request), ctx.now().toISOString()],
         );
         return ok({ message: rows.length > 0 ? '签到成功' : '已签到' });
       },
@@ -54,7 +54,7 @@ export function signInRoutes(ctx: AppContext) {
         },
       },
       async (request) =>
-        ok([{ consecutive_days: currentStreak(await signDays(request.userId), today(ctx)) }]),
+        ok([{ consecutive_days: currentStreak(await signDays(request.userId), today(ctx, request)) }]),
     );
 
     app.post<{ Body: { user_id: number } }>(

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { signUp, startServer, type Account, type TestServer } from './helpers.js';
+
+// The server counts days in Asia/Shanghai (its default); learners name their own zone.
+let s: TestServer;
+let set: { id: number; word_count: number };
+let bookId: number;
+before(async () => {
+  s = await startServer();
+  set = (await s.post<{ id: number; word_count: number }[]>('/cardSets/getAllIP', {})).body.data[0]!;
+  bookId = (await s.post<{ id: number }[]>('/wordBooks/getAllWordBook')).body.data[0]!.id;
+});
+after(() => s.close());
+
+const zone = (name?: string): Record<string, string> => (name ? { 'x-time-zone': name } : {});
+const at = (iso: string) => (s.clock.current = new Date(iso));
+
+let learners = 0;
+async function learner(timeZone?: string): Promise<Account> {
+  const a = await signUp(s, `zone${++learners}`);
+  const call = (path: string, body: object) => s.post(path, body, a.token, undefined, zone(timeZone));
+  const plan = { user_id: a.id, word_book_id: bookId, word_count: set.word_count, every_day_num: 2 };
+  assert.equal(
+    (await call('/studyPlans/saveUserPlan', { ...plan, scroll_percent: 20, card_set_id: set.id })).status,
+    200,
+  );
+  assert.equal(
+    (await call('/wordProgress/initWordsProgress', { card_set_id: set.id, user_id: a.id })).status,
+    200,
+  );
+  return a;
+}
+
+async function learnTwo(a: Account, timeZone?: string) {
+  const body = { card_set_id: set.id, user_id: a.id, pageSize: 2 };
+  const words = (
+    await s.post<{ id: number }[]>(
+      '/wordProgress/queryNewWordByCardSet',
+      body,
+      a.token,
+      undefined,
+      zone(timeZone),
+    )
+  ).body.data;
+  for (const w of words) {
+    assert.equal(
+      (await s.post('/wordProgress/updateWordProficiency', { id: w.id }, a.token, undefined, zone(timeZone)))
+        .status,
+      200,
+    );
+  }
+}
+
+const reviewsDue = async (a: Account, timeZone?: string) =>
+  (
+    await s.post<{ today_review_words_num: number }[]>(
+      '/studyPlans/getUserPlan',
+      { user_id: a.id },
+      a.token,
+      undefined,
+      zone(timeZone),
+    )
+  ).body.data[0]!.today_review_words_num;
+
+describe("learning days in the learner's zone", () => {
+  // Words learnt at 18:00 in Los Angeles on 1 March (10:00 on 2 March in Shanghai).
+  const learnt = '2026-03-02T02:00:00.000Z';
+  for (const [what, asked, header, due] of [
+    ['past midnight in Los Angeles, asked from there', '2026-03-02T09:00:00.000Z', 'America/Los_Angeles', 2],
+    [
+      'before midnight in Los Angeles, asked from there',
+      '2026-03-02T07:30:00.000Z',
+      'America/Los_Angeles',
+      0,
+    ],
+    [
+      'past midnight in Los Angeles, asked without a zone: the remembered one counts',
+      '2026-03-02T09:00:00.000Z',
+      undefined,
+      2,
+    ],
+    [
+      'past midnight in Los Angeles, asked with an unknown zone: the remembered one counts',
+      '2026-03-02T09:00:00.000Z',
+      'Mars/Olympus',
+      2,
+    ],
+  ] as const) {
+    it(`${what}: ${due} due for review`, async () => {
+      at(learnt);
+      const a = await learner('America/Los_Angeles');
+      await learnTwo(a, 'America/Los_Angeles');
+      at(asked);
+      assert.equal(await reviewsDue(a, header), due);
+    });
+  }
+
+  it("a learner who never named a zone counts in the server's; malformed names are ignored", async () => {
+    at(learnt);
+    const a = await learner();
+    await learnTwo(a, "Asia/Shanghai'; DROP TABLE users; --");
+    // 23:30 in Shanghai: the same day; 00:30 the next one.
+    at('2026-03-02T15:30:00.000Z');
+    assert.equal(await reviewsDue(a), 0);
+    at('2026-03-02T16:30:00.000Z');
+    assert.equal(await reviewsDue(a), 2);
+  });
+
+  it("a check-in is recorded on the learner's day, on either side of the server's midnight", async () => {
+    const a = await learner();
+    const signIn = async (iso: string, timeZone: string) => {
+      at(iso);
+      assert.equal(
+        (await s.post('/usersSignIn/signIn', { user_id: a.id }, a.token, undefined, zone(timeZone))).status,
+        200,
+      );
+    };
+    // 23:30 in Shanghai is 00:30 of the next day in Tokyo.
+    await signIn('2026-03-02T15:30:00.000Z', 'Asia/Tokyo');
+    // 01:00 in Shanghai on 3 March is still 2 March in London.
+    await signIn('2026-03-02T17:00:00.000Z', 'Europe/London');
+    const days = (await s.post<string[]>('/usersSignIn/getSignDays', { user_id: a.id }, a.token)).body.data;
+    assert.deepEqual([...days].sort(), ['2026-03-02', '2026-03-03']);
+  });
+});
