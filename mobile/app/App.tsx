@@ -7,6 +7,7 @@ import { applyDefaultTextFont } from './defaultTextFont';
 import { GlobalLoadingProvider } from './GlobalLoadingProvider';
 import { Nav } from './Nav';
 import { PhoneColumn } from './PhoneColumn';
+import { RootLayerHost } from './RootLayer';
 import { GlobalProvider } from './store';
 import { ToastHost } from './ToastHost';
 import { useAppFonts } from './useAppFonts';
@@ -55,15 +56,17 @@ export default function App() {
       <GestureRoot style={styles.fill}>
         <GlobalProvider>
           <GlobalLoadingProvider>
-            {!planHidden && (
-              <Animated.View
-                testID="plan-layer"
-                style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
-              >
-                <DrawUpPlan onPress={closePlan} />
-              </Animated.View>
-            )}
-            <Nav />
+            <RootLayerHost>
+              {!planHidden && (
+                <Animated.View
+                  testID="plan-layer"
+                  style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
+                >
+                  <DrawUpPlan onPress={closePlan} />
+                </Animated.View>
+              )}
+              <Nav />
+            </RootLayerHost>
           </GlobalLoadingProvider>
         </GlobalProvider>
         <ToastHost />

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { RootLayer } from '../app/RootLayer';
 import { useGlobalState } from '../app/store';
 import { RFHeight, RFWidth, useAppWindow } from '../common/layout';
 import { ConfirmAlertHost } from '../platform/confirmAlert';
@@ -209,7 +210,9 @@ export function MineScreen() {
         onAgree={consent.handleSelectYSTK}
         onRefuse={consent.turnDownYSTK}
       />
-      <ConfirmAlertHost />
+      <RootLayer>
+        <ConfirmAlertHost />
+      </RootLayer>
     </View>
   );
 }

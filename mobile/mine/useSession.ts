@@ -66,11 +66,12 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
   const [deletionPhrase, setDeletionPhrase] = useState('');
   const { open, close } = dialogs;
   // The rebuild after a sign-out takes this screen's dialogs and their toast host away; a toast
-  // meant to be read afterwards is shown once they are gone, by the host that is left.
+  // meant to be read afterwards is shown once they are gone (their root layers leave in the commit
+  // after this clean-up), by the host that is left.
   const afterRebuild = useRef<[ToastType, string] | null>(null);
   useEffect(
     () => () => {
-      if (afterRebuild.current) showToast(...afterRebuild.current);
+      if (afterRebuild.current) showToastAfterUpdate(...afterRebuild.current);
     },
     [],
   );

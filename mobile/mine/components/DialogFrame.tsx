@@ -7,6 +7,7 @@ import { ROOT_TOAST_MS } from '../../common/toast';
 import { log } from '../../common/log';
 import { subscribeBackKey } from '../../platform/backKey';
 import { defaultFontFamily } from '../../common/fonts';
+import { RootLayer } from '../../app/RootLayer';
 
 export type DialogAnimation = 'slide' | 'rise' | 'fade';
 
@@ -25,8 +26,8 @@ const DURATION = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * A dialog that covers the account screen. It is a layer of the screen rather than a native modal,
- * so that in a browser it stays inside the app's phone-sized column.
+ * A dialog that covers the whole app, tab bar included. It is a layer of the root rather than a native
+ * modal, so that in a browser it stays inside the app's phone-sized column.
  */
 export function DialogFrame({
   visible,
@@ -87,33 +88,35 @@ export function DialogFrame({
           };
 
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.layer, motion]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      testID={visible ? `dialog-${title}` : undefined}
-    >
-      <View style={[styles.header, { height: RFHeight(48, height) }]}>
-        {showBack ? (
-          <Pressable
-            onPress={onClose}
-            style={styles.side}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-          >
-            <Ionicons name="chevron-back" size={24} color="#333" />
-          </Pressable>
-        ) : (
+    <RootLayer>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.layer, motion]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        testID={visible ? `dialog-${title}` : undefined}
+      >
+        <View style={[styles.header, { height: RFHeight(48, height) }]}>
+          {showBack ? (
+            <Pressable
+              onPress={onClose}
+              style={styles.side}
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+            >
+              <Ionicons name="chevron-back" size={24} color="#333" />
+            </Pressable>
+          ) : (
+            <View style={styles.side} />
+          )}
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           <View style={styles.side} />
-        )}
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.side} />
-      </View>
-      <View style={styles.body}>{children}</View>
-      {/* A leaving dialog gives up its host at once, so that later toasts show on the layer below. */}
-      {toastHost && visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
-    </Animated.View>
+        </View>
+        <View style={styles.body}>{children}</View>
+        {/* A leaving dialog gives up its host at once, so that later toasts show on the layer below. */}
+        {toastHost && visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
+      </Animated.View>
+    </RootLayer>
   );
 }
 
