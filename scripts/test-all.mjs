@@ -1,5 +1,5 @@
 // Runs every test suite and ends with one line "N passed, N failed" summed over them.
-// Set TOVANI_TEST_SUITES=typecheck,lint,mobile,server,starter-build,server-postgres,e2e to run a subset.
+// Set TOVANI_TEST_SUITES=typecheck,lint,mobile,native-bundles,server,starter-build,server-postgres,e2e to run a subset.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -65,10 +65,24 @@ function checkSuite(script) {
   return r.status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
+// The phone bundles must build too: a web-only API or a native-only import breaks them, not the web build.
+function nativeBundles() {
+  const results = ['ios', 'android'].map((platform) =>
+    spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)], {
+      cwd: join(root, 'mobile'),
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    }),
+  );
+  const passed = results.filter((r) => r.status === 0).length;
+  return { passed, failed: results.length - passed };
+}
+
 const suites = {
   typecheck: () => checkSuite('typecheck'),
   lint: () => checkSuite('lint'),
   mobile: () => jestSuite(),
+  'native-bundles': () => nativeBundles(),
   server: () => nodeSuite('server', 'server', 'test', { DATABASE_URL: '' }),
   'starter-build': () => nodeSuite('starter-build', 'server', 'content/scripts'),
   'server-postgres': () =>
