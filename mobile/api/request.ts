@@ -3,7 +3,7 @@ import { log } from '../common/log';
 import { showToast } from '../common/toast';
 import { API_BASE_URL } from '../common/settings';
 import { deviceTimeZone } from '../common/time';
-import { hideGlobalLoading, showGlobalLoading } from '../app/loading';
+import { hideGlobalLoading, showGlobalLoading } from '../common/loading';
 import { writeToken } from '../platform/tokenStorage';
 import { getCredential } from './credential';
 import { truthy, type ResponseEnvelope } from './types';

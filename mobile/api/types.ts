@@ -4,11 +4,6 @@ export type Id = number | string;
 /** Truth values may arrive as any JSON value; use `truthy` to read them. */
 export type Truth = unknown;
 
-export interface StudyRequest {
-  method: 'initTodayWords' | 'initData';
-  params: string;
-}
-
 export interface User {
   id: Id;
   username: string;

@@ -7,7 +7,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { setGlobalLoading } from './loading';
+import { setGlobalLoading } from '../common/loading';
 
 export interface GlobalLoadingActions {
   show: () => void;

@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useReducer, type ReactNode } from 'react';
-import type { StudyPlan, StudyRequest, User } from '../api/types';
+import type { StudyPlan, User } from '../api/types';
+import type { StudyRequest } from '../common/AppEventBus';
 import { setCredential } from '../api/credential';
 
 export interface GlobalState {

@@ -1,4 +1,8 @@
-import type { StudyRequest } from '../api/types';
+/** What another screen asks of the study screen; kept in the store until the study screen takes it. */
+export interface StudyRequest {
+  method: 'initTodayWords' | 'initData';
+  params: string;
+}
 
 export type TabName = '学习' | '首页' | '我的';
 
