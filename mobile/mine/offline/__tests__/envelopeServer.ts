@@ -47,7 +47,9 @@ export async function startEnvelopeServer(): Promise<EnvelopeServer> {
     }
     const operation = path.replace(API, '');
     const text = await readBody(req);
-    const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    const json = (req.headers['content-type'] ?? '').includes('application/json');
+    // A multipart upload is kept as it came.
+    const body = !text ? {} : json ? (JSON.parse(text) as Record<string, unknown>) : { form: text };
     received.set(operation, [...(received.get(operation) ?? []), body]);
     const handler = handlers.get(operation);
     res.setHeader('Content-Type', 'application/json');
@@ -82,6 +84,10 @@ export async function startEnvelopeServer(): Promise<EnvelopeServer> {
       held.clear();
       mediaHits.length = 0;
     },
-    stop: () => new Promise((resolve) => server.close(() => resolve())),
+    stop: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,0 +1,120 @@
+import '../../__tests__/support/apiOrigin';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { User } from '../../../api/types';
+import { clearSecureStore, setItemAsync } from '../../__tests__/support/fakeSecureStore';
+import { observe } from '../../__tests__/support/observe';
+import { renderMine } from '../../__tests__/support/renderMine';
+import { found, settle, until } from '../../__tests__/support/until';
+import { startEnvelopeServer, type EnvelopeServer } from './envelopeServer';
+
+jest.mock('expo-secure-store', () => require('../../__tests__/support/fakeSecureStore'));
+jest.mock('../../../platform/backKey', () => require('../../__tests__/support/fakeBackKey'));
+// The device's document directory, as a real folder.
+jest.mock('../../../platform/fileSystem', () => {
+  const { createNodeFileSystem } = jest.requireActual('../../../platform/fileSystem.node');
+  const dir = jest
+    .requireActual('node:fs')
+    .mkdtempSync(
+      jest.requireActual('node:path').join(jest.requireActual('node:os').tmpdir(), 'offline-switch-'),
+    );
+  return { fileSystem: createNodeFileSystem(dir) };
+});
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_algorithm: string, data: string) =>
+    jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .createHash('sha256')
+      .update(data)
+      .digest('hex'),
+}));
+
+const USER: User = {
+  id: 7,
+  username: 'xiaoming',
+  nickname: '小明',
+  phone: '',
+  avatar: '',
+  is_enabled_zip: false,
+};
+const PLAN = { user_id: 7, card_set_id: 3, every_day_num: 5 };
+
+let server: EnvelopeServer;
+const seen = observe();
+beforeAll(async () => {
+  server = await startEnvelopeServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  clearSecureStore();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('isFirst2', '1');
+  await setItemAsync('token', 'tok');
+  server.on('/users/changeIsEnabledZip', () => null);
+  seen.reset();
+});
+
+async function openSignedIn(user: User = USER) {
+  renderMine({ user, token: 'tok' });
+  return found(() => screen.getByLabelText('下载卡片集资源包'));
+}
+const flip = async (on: boolean) => {
+  fireEvent(await found(() => screen.getByLabelText('下载卡片集资源包')), 'valueChange', on);
+};
+const switchValue = () => screen.getByLabelText('下载卡片集资源包').props.value as boolean;
+const zipBodies = () => server.bodies('/users/changeIsEnabledZip').map((b) => b.isEnabledZip);
+
+describe('the offline switch', () => {
+  test.each([
+    ['no plan', []],
+    ['a plan without a card set', [{ ...PLAN, card_set_id: '' }]],
+  ])('with %s: the error toast, the switch back off, and the server told both', async (_case, plans) => {
+    server.on('/studyPlans/getUserPlan', () => plans);
+    await openSignedIn();
+    await flip(true);
+    await until(() => expect(seen.lastToast()).toEqual(['error', '请先制定计划选择要学习的卡片集！']));
+    await until(() => expect(zipBodies()).toEqual([true, false]));
+    expect(switchValue()).toBe(false);
+    expect(server.bodies('/studyPlans/getPlanResource')).toEqual([]);
+  });
+
+  test('an empty resource list downloads nothing and shows no progress', async () => {
+    server.on('/studyPlans/getUserPlan', () => [PLAN]);
+    server.on('/studyPlans/getPlanResource', () => ({ audios: [], imgs: [] }));
+    await openSignedIn();
+    await flip(true);
+    await until(() => expect(server.bodies('/studyPlans/getPlanResource')).toEqual([{ card_set_id: 3 }]));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(server.mediaHits).toEqual([]);
+    expect(switchValue()).toBe(true);
+  });
+
+  test('a failed resource list is told by the request toast; nothing is downloaded', async () => {
+    server.on('/studyPlans/getUserPlan', () => [PLAN]);
+    server.on('/studyPlans/getPlanResource', () => {
+      throw new Error('down');
+    });
+    await openSignedIn();
+    await flip(true);
+    await until(() => expect(seen.lastToast()).toEqual(['error', '服务器开小差了']));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(server.mediaHits).toEqual([]);
+  });
+
+  test('switching off tells the server and downloads nothing more', async () => {
+    server.on('/studyPlans/getUserPlan', () => [PLAN]);
+    server.on('/studyPlans/getPlanResource', () => ({ audios: [`${server.origin}/media/a.mp3`], imgs: [] }));
+    await openSignedIn({ ...USER, is_enabled_zip: true });
+    await until(() => expect(server.mediaHits).toEqual(['/media/a.mp3']));
+    await flip(false);
+    await until(() => expect(zipBodies()).toEqual([true, false]));
+    await settle();
+    expect(switchValue()).toBe(false);
+    expect(server.bodies('/studyPlans/getPlanResource')).toHaveLength(1);
+    expect(server.mediaHits).toEqual(['/media/a.mp3']);
+  });
+});
