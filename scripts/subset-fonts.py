@@ -6,7 +6,8 @@ Browsers: WOFF2, fetched only when no system Chinese font serves the text:
   *-common.woff2  ASCII, punctuation, the 3755 level-1 GB2312 hanzi and every hanzi the app's
                   own texts (app and server sources) use;
   *-rest.woff2    (regular only) the other GB2312 hanzi and those of the starter pack, for
-                  definitions and sentences.
+                  definitions and sentences; *-rest.json holds its CSS unicode-range, so that a
+                  browser fetches it only for those.
 
 The full fonts are 11 MB each. Needs Debian's python3-fonttools and python3-brotli:
 /usr/bin/python3 scripts/subset-fonts.py
@@ -91,6 +92,18 @@ def main() -> None:
         cut(src, f"{name}.ttf", phone, None)
         cut(src, f"{name}-common.woff2", common & available, "woff2")
     cut(REGULAR, "NotoSansSC-Regular-rest.woff2", rest & available, "woff2")
+    ranges = unicode_range(rest & available)
+    (OUT / "NotoSansSC-Regular-rest.json").write_text(json.dumps({"unicodeRange": ranges}, indent=2) + "\n")
+
+
+def unicode_range(points: set[int]) -> str:
+    runs: list[list[int]] = []
+    for p in sorted(points):
+        if runs and p == runs[-1][1] + 1:
+            runs[-1][1] = p
+        else:
+            runs.append([p, p])
+    return ",".join(f"U+{a:x}" if a == b else f"U+{a:x}-{b:x}" for a, b in runs)
 
 
 if __name__ == "__main__":
