@@ -1,16 +1,36 @@
 // Builds the web app and reports the gzip size of the JavaScript that the first tab loads (the
 // scripts named by index.html) and of all JavaScript, against the budgets of the architecture.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Then loads it side by side with a blank Expo app (built here from the same installed packages,
+// served by the same server with the same headers) in Chromium at 375 × 812, a cold context per run,
+// the two apps alternating, at 1× and 4× CPU: first paint, the tab bar (or "Hello") painted, long
+// tasks, bytes of a first and of a warm visit, and the tap on "我的" until its screen is painted.
+// BENCH_RUNS sets the runs per app and speed (7).
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'mobile', 'dist');
 const FIRST_TAB_BUDGET_KB = 450;
 const ALL_JS_BUDGET_KB = 900;
 const WASM_BUDGET_KB = 2048;
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const CPU_RATES = [1, 4];
+// The page counts as settled once no request has been open for this long.
+const QUIET_MS = 1000;
 
 const build = spawnSync('npm', ['run', 'build:web'], {
   cwd: root,
@@ -47,4 +67,286 @@ console.log(`\nfirst tab: ${verdict(firstTabKb, FIRST_TAB_BUDGET_KB)}`);
 console.log(`all:       ${verdict(allKb, ALL_JS_BUDGET_KB)}`);
 for (const path of all.filter((p) => p.endsWith('.wasm'))) {
   console.log(`wasm ${relative(dist, path)}: ${verdict(statSync(path).size / 1024, WASM_BUDGET_KB)}`);
+}
+
+// ---- side by side with a blank app
+
+const work = mkdtempSync(join(tmpdir(), 'tovani-bench-web-'));
+const servers = [];
+try {
+  const blankDist = buildBlankApp(join(work, 'blank'));
+  const apps = [
+    { name: 'blank', url: await startServer(blankDist, join(work, 'data-blank')), painted: 'Hello' },
+    {
+      name: 'Tovani',
+      url: await startServer(dist, join(work, 'data-app')),
+      painted: '我的',
+      tap: '我的',
+      tapShows: '登录',
+    },
+  ];
+  const browser = await chromium.launch({
+    executablePath: process.env.TOVANI_CHROMIUM || '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    for (const rate of CPU_RATES) {
+      const runs = Object.fromEntries(apps.map((a) => [a.name, []]));
+      for (let i = 0; i < RUNS; i++) {
+        for (const app of i % 2 ? [...apps].reverse() : apps)
+          runs[app.name].push(await visit(browser, app, rate));
+      }
+      report(rate, apps, runs);
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  for (const server of servers) server.kill('SIGTERM');
+  rmSync(work, { recursive: true, force: true });
+}
+
+/** A blank app as Expo's blank template makes it, built and compressed as ours is. */
+function buildBlankApp(dir) {
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const sources = {
+    'package.json': JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Hello</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+  };
+  for (const [name, text] of Object.entries(sources)) writeFileSync(join(dir, name), text);
+  const out = join(dir, 'dist');
+  for (const [cmd, args] of [
+    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]],
+    [process.execPath, [join(root, 'scripts', 'compress-web.mjs'), out]],
+  ]) {
+    const r = spawnSync(cmd, args, {
+      cwd: dir,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    if (r.status !== 0) throw new Error(`blank app: ${cmd} failed`);
+  }
+  return out;
+}
+
+function startServer(webDir, dataDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      TOVANI_WEB_DIR: webDir,
+      TOVANI_DATA_DIR: dataDir,
+      DATABASE_URL: '',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push(child);
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => {
+      out += chunk;
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${out.slice(-1000)}`)));
+  });
+}
+
+// Runs in the page before its scripts: long tasks, and the moment a text first shows, taken at the
+// second animation frame after it enters the page (the first frame that has painted it).
+function pageProbe() {
+  const probe = { longTaskMs: 0 };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTaskMs += entry.duration;
+  }).observe({ type: 'longtask', buffered: true });
+  probe.fcp = new Promise((resolve) =>
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true }),
+  );
+  probe.waitFor = (text) =>
+    new Promise((resolve) => {
+      const found = () =>
+        [...document.querySelectorAll('div, span')].some(
+          (el) => el.childNodes.length === 1 && el.textContent === text && el.getClientRects().length > 0,
+        );
+      const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      if (found()) return done();
+      const observer = new MutationObserver(() => {
+        if (!found()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  probe.painted = {};
+  probe.watch = (text) => (probe.painted[text] = probe.waitFor(text));
+}
+
+async function visit(browser, app, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  try {
+    await context.addInitScript(`(${pageProbe})(); window.__probe.watch(${JSON.stringify(app.painted)});`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const traffic = trafficMeter(cdp);
+
+    await page.goto(app.url);
+    const paintedMs = await page.evaluate((text) => window.__probe.painted[text], app.painted);
+    const fcpMs = await page.evaluate(() => window.__probe.fcp);
+    await traffic.quiet();
+    const longTaskMs = await page.evaluate(() => window.__probe.longTaskMs);
+    const beforePaintKb = traffic.kbUntil(paintedMs);
+    const first = traffic.summary();
+
+    let tapMs = NaN;
+    if (app.tap) {
+      await page.evaluate(() => {
+        window.__probe.tapped = new Promise((resolve) =>
+          document.addEventListener('pointerdown', (e) => resolve(e.timeStamp), {
+            capture: true,
+            once: true,
+          }),
+        );
+      });
+      const shown = page.evaluate((text) => window.__probe.waitFor(text), app.tapShows);
+      await page.getByText(app.tap, { exact: true }).tap();
+      tapMs = (await shown) - (await page.evaluate(() => window.__probe.tapped));
+    }
+
+    // A warm visit: a new page in the same context, its cache filled by the first.
+    const warmPage = await context.newPage();
+    const warmCdp = await context.newCDPSession(warmPage);
+    await warmCdp.send('Network.enable');
+    const warm = trafficMeter(warmCdp);
+    await warmPage.goto(app.url);
+    await warmPage.evaluate((text) => window.__probe.painted[text], app.painted);
+    await warm.quiet();
+    const again = warm.summary();
+    return {
+      fcpMs,
+      paintedMs,
+      longTaskMs,
+      beforePaintKb,
+      firstKb: first.kb,
+      firstRequests: first.requests,
+      tapMs,
+      warmKb: again.kb,
+      warmRequests: again.requests,
+      warmRevalidated: again.revalidated,
+      warmHashedRevalidated: again.hashedRevalidated,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Requests and their bytes on the wire (headers included), as Chromium counts them. */
+function trafficMeter(cdp) {
+  const requests = new Map();
+  const open = new Set();
+  let origin;
+  let last = Date.now();
+  const entry = (id) => requests.get(id) ?? requests.set(id, {}).get(id);
+  cdp.on('Network.requestWillBeSent', (e) => {
+    origin ??= e.timestamp;
+    Object.assign(entry(e.requestId), { url: e.request.url });
+    open.add(e.requestId);
+    last = Date.now();
+  });
+  cdp.on('Network.requestServedFromCache', (e) => (entry(e.requestId).cached = true));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromMemoryCache) entry(e.requestId).cached = true;
+  });
+  // The status on the wire: a revalidated file shows as 200 in responseReceived.
+  cdp.on('Network.responseReceivedExtraInfo', (e) => (entry(e.requestId).status = e.statusCode));
+  const finish = (e, bytes) => {
+    Object.assign(entry(e.requestId), { bytes, at: (e.timestamp - origin) * 1000 });
+    open.delete(e.requestId);
+    last = Date.now();
+  };
+  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
+  cdp.on('Network.loadingFailed', (e) => finish(e, 0));
+  const onWire = () => [...requests.values()].filter((r) => !r.cached && r.bytes !== undefined);
+  const kb = (list) => list.reduce((sum, r) => sum + r.bytes, 0) / 1024;
+  return {
+    async quiet() {
+      while (open.size > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 100));
+    },
+    kbUntil: (ms) => kb(onWire().filter((r) => r.at <= ms)),
+    summary() {
+      const wire = onWire();
+      const revalidated = wire.filter((r) => r.status === 304);
+      return {
+        kb: kb(wire),
+        requests: wire.length,
+        revalidated: revalidated.length,
+        hashedRevalidated: revalidated.filter((r) => /\/(_expo|assets)\//.test(new URL(r.url).pathname))
+          .length,
+      };
+    },
+  };
+}
+
+function report(rate, apps, runs) {
+  const median = (xs) => {
+    const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+    return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+  };
+  const rows = [
+    ['first contentful paint', 'fcpMs', 'ms'],
+    ['tab bar / "Hello" painted', 'paintedMs', 'ms'],
+    ['long tasks until settled', 'longTaskMs', 'ms'],
+    ['first visit: bytes before the paint', 'beforePaintKb', 'KB'],
+    ['first visit: bytes until settled', 'firstKb', 'KB'],
+    ['first visit: requests', 'firstRequests', ''],
+    ['warm visit: bytes', 'warmKb', 'KB'],
+    ['warm visit: requests sent', 'warmRequests', ''],
+    ['warm visit: revalidated (304)', 'warmRevalidated', ''],
+    ['warm visit: hashed files revalidated', 'warmHashedRevalidated', ''],
+    ['tap "我的" → screen painted', 'tapMs', 'ms'],
+  ];
+  const [blank, ours] = apps.map((a) => a.name);
+  console.log(`\nCPU ${rate}× slower, medians of ${RUNS} cold runs`);
+  console.log(`  ${''.padEnd(38)}${blank.padStart(10)}${ours.padStart(10)}${'ratio'.padStart(8)}`);
+  for (const [label, key, unit] of rows) {
+    const a = median(runs[blank].map((r) => r[key]));
+    const b = median(runs[ours].map((r) => r[key]));
+    const fmt = (v) =>
+      Number.isNaN(v) ? '—' : `${v.toFixed(unit === 'KB' ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+    const ratio = a > 0 && !Number.isNaN(b) ? `${(b / a).toFixed(2)}×` : '';
+    console.log(`  ${label.padEnd(38)}${fmt(a).padStart(10)}${fmt(b).padStart(10)}${ratio.padStart(8)}`);
+  }
 }

@@ -1,26 +1,37 @@
 #!/usr/bin/python3
-"""Cuts Noto Sans SC 400 and 700 down to ASCII, common punctuation and the 6763 GB2312 hanzi.
+"""Cuts Noto Sans SC 400 and 700 down to the files the app ships.
 
-The full fonts are 11 MB each; the subsets ship in assets/fonts. Needs Debian's python3-fonttools
-and python3-brotli: /usr/bin/python3 scripts/subset-fonts.py
+Phones: TTF with ASCII, common punctuation and the 6763 GB2312 hanzi, loaded at start.
+Browsers: WOFF2, fetched only when no system Chinese font serves the text:
+  *-common.woff2  ASCII, punctuation, the 3755 level-1 GB2312 hanzi and every hanzi the app's
+                  own texts (app and server sources) use;
+  *-rest.woff2    (regular only) the other GB2312 hanzi and those of the starter pack, for
+                  definitions and sentences; *-rest.json holds its CSS unicode-range, so that a
+                  browser fetches it only for those.
+
+The full fonts are 11 MB each. Needs Debian's python3-fonttools and python3-brotli:
+/usr/bin/python3 scripts/subset-fonts.py
 """
+import json
 from pathlib import Path
 
 from fontTools import subset
+from fontTools.ttLib import TTFont
 
 ROOT = Path(__file__).resolve().parent.parent
 SOURCE = ROOT / "node_modules/@expo-google-fonts/noto-sans-sc"
 OUT = ROOT / "mobile/assets/fonts"
-FONTS = {
-    "400Regular/NotoSansSC_400Regular.ttf": "NotoSansSC-Regular.ttf",
-    "700Bold/NotoSansSC_700Bold.ttf": "NotoSansSC-Bold.ttf",
-}
+REGULAR = "400Regular/NotoSansSC_400Regular.ttf"
+BOLD = "700Bold/NotoSansSC_700Bold.ttf"
+APP_SOURCES = [ROOT / "mobile", ROOT / "server/src"]
+CONTENT = ROOT / "server/content/starter"
+SKIP_DIRS = {"node_modules", "dist", ".expo", "__tests__"}
 
 
-def gb2312_hanzi() -> list[int]:
-    # Rows 0xB0-0xF7 hold the hanzi; row 0xD7 ends at 0xF9 and undefined cells fail to decode.
+def gb2312_hanzi(rows: range) -> list[int]:
+    # Rows 0xB0-0xD7 hold level 1, 0xD8-0xF7 level 2; row 0xD7 ends at 0xF9 and undefined cells fail.
     points = []
-    for high in range(0xB0, 0xF8):
+    for high in rows:
         for low in range(0xA1, 0xFF):
             try:
                 points.append(ord(bytes([high, low]).decode("gb2312")))
@@ -29,7 +40,20 @@ def gb2312_hanzi() -> list[int]:
     return points
 
 
-def unicodes() -> list[int]:
+def is_hanzi(point: int) -> bool:
+    return 0x3400 <= point <= 0x9FFF or 0xF900 <= point <= 0xFAFF or 0x20000 <= point <= 0x3FFFF
+
+
+def hanzi_in(roots: list[Path], suffixes: set[str]) -> set[int]:
+    found = set()
+    for root in roots:
+        for path in root.rglob("*"):
+            if path.suffix in suffixes and not SKIP_DIRS.intersection(path.parts):
+                found.update(ord(c) for c in path.read_text(encoding="utf-8", errors="ignore"))
+    return {p for p in found if is_hanzi(p)}
+
+
+def basics() -> list[int]:
     ranges = [
         (0x20, 0x7E),  # ASCII
         (0xA0, 0xFF),  # Latin-1: nbsp, ·, ×, ÷
@@ -37,25 +61,49 @@ def unicodes() -> list[int]:
         (0x3000, 0x303F),  # CJK punctuation
         (0xFF00, 0xFFEF),  # full-width forms
     ]
-    points = [p for lo, hi in ranges for p in range(lo, hi + 1)]
-    hanzi = gb2312_hanzi()
-    assert len(hanzi) == 6763, len(hanzi)
-    return sorted(set(points + hanzi))
+    return [p for lo, hi in ranges for p in range(lo, hi + 1)]
 
 
-def main() -> None:
-    OUT.mkdir(parents=True, exist_ok=True)
+def cut(src: str, dst: str, points: set[int], flavor: str | None) -> None:
     options = subset.Options()
     options.hinting = False
     options.name_IDs = ["*"]
     options.notdef_outline = True
-    for src, dst in FONTS.items():
-        font = subset.load_font(str(SOURCE / src), options)
-        subsetter = subset.Subsetter(options)
-        subsetter.populate(unicodes=unicodes())
-        subsetter.subset(font)
-        subset.save_font(font, str(OUT / dst), options)
-        print(f"{dst}: {(OUT / dst).stat().st_size / 1e6:.2f} MB")
+    options.flavor = flavor
+    font = subset.load_font(str(SOURCE / src), options)
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(unicodes=sorted(points))
+    subsetter.subset(font)
+    subset.save_font(font, str(OUT / dst), options)
+    print(f"{dst}: {len(points)} code points, {(OUT / dst).stat().st_size / 1e6:.2f} MB")
+
+
+def main() -> None:
+    OUT.mkdir(parents=True, exist_ok=True)
+    level1 = gb2312_hanzi(range(0xB0, 0xD8))
+    level2 = gb2312_hanzi(range(0xD8, 0xF8))
+    assert (len(level1), len(level2)) == (3755, 3008), (len(level1), len(level2))
+    available = set(TTFont(str(SOURCE / REGULAR)).getBestCmap())
+    common = set(basics()) | set(level1) | hanzi_in(APP_SOURCES, {".ts", ".tsx", ".json"})
+    content = hanzi_in([CONTENT], {".json", ".csv", ".txt"})
+    rest = (set(level2) | content) - common
+    phone = set(basics()) | set(level1) | set(level2)
+    for src, name in [(REGULAR, "NotoSansSC-Regular"), (BOLD, "NotoSansSC-Bold")]:
+        cut(src, f"{name}.ttf", phone, None)
+        cut(src, f"{name}-common.woff2", common & available, "woff2")
+    cut(REGULAR, "NotoSansSC-Regular-rest.woff2", rest & available, "woff2")
+    ranges = unicode_range(rest & available)
+    (OUT / "NotoSansSC-Regular-rest.json").write_text(json.dumps({"unicodeRange": ranges}, indent=2) + "\n")
+
+
+def unicode_range(points: set[int]) -> str:
+    runs: list[list[int]] = []
+    for p in sorted(points):
+        if runs and p == runs[-1][1] + 1:
+            runs[-1][1] = p
+        else:
+            runs.append([p, p])
+    return ",".join(f"U+{a:x}" if a == b else f"U+{a:x}-{b:x}" for a, b in runs)
 
 
 if __name__ == "__main__":

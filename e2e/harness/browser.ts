@@ -7,9 +7,11 @@ export function chromiumPath(): string {
   return path;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `env` is Chromium's environment: FONTCONFIG_FILE, say, to stand for a machine with other fonts. */
+export function launchBrowser(env?: NodeJS.ProcessEnv): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ...(env ? { env } : {}),
     headless: true,
     args: [
       '--disable-gpu',

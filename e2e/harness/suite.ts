@@ -16,17 +16,19 @@ export interface Journey {
 }
 
 /**
- * One server and one browser for the test file; each journey gets a fresh context and page
- * and ends with a screenshot, also when it fails.
+ * One server and one browser for the test file (or the describe block it is called in); each
+ * journey gets a fresh context and page and ends with a screenshot, also when it fails.
  */
-export function suite(): (name: string, body: (j: Journey) => Promise<void>) => void {
+export function suite(
+  browserEnv?: NodeJS.ProcessEnv,
+): (name: string, body: (j: Journey) => Promise<void>) => void {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
 
   before(async () => {
     ensureWebBuild();
     server = await startServer();
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserEnv);
   });
 
   after(async () => {

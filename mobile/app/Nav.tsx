@@ -1,6 +1,5 @@
-import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { PlatformPressable } from '@react-navigation/elements';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -9,6 +8,9 @@ import { RFHeight, scaledFont, useAppWindow } from '../common/layout';
 import { log } from '../common/log';
 import { HomeScreen } from '../plan/HomeScreen';
 import { checkToken } from './checkToken';
+import { onDemand, whenIdle } from './onDemand';
+import { TabIcon } from './TabIcon';
+import type { TabGlyph } from './tabGlyphs';
 import { useGlobalDispatch, useGlobalState } from './store';
 
 export type TabParamList = { [K in TabName]: undefined };
@@ -17,20 +19,14 @@ export const navigationRef = createNavigationContainerRef<TabParamList>();
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The first tab ships in the entry bundle; the other two load when first shown.
-function onDemand(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  function OnDemandScreen() {
-    return (
-      <Suspense fallback={<View style={styles.pending} />}>
-        <Screen />
-      </Suspense>
-    );
-  }
-  return OnDemandScreen;
-}
-const StudyScreen = onDemand(() => import('../study/StudyScreen').then((m) => m.StudyScreen));
-const MineScreen = onDemand(() => import('../mine/MineScreen').then((m) => m.MineScreen));
+// The first tab ships in the entry bundle; the other two load when first shown, or before once the
+// first tab is idle.
+const study = onDemand(() => import('../study/StudyScreen').then((m) => m.StudyScreen));
+const mine = onDemand(() => import('../mine/MineScreen').then((m) => m.MineScreen));
+const prefetchTabs = () => {
+  study.prefetch();
+  mine.prefetch();
+};
 
 const styles = StyleSheet.create({
   bar: {
@@ -41,22 +37,18 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     backgroundColor: 'rgba(228, 238, 248, 0.1)',
   },
-  bigIcon: { transform: [{ translateY: -6 }] },
   label: { transform: [{ translateY: -4 }] },
-  pending: { flex: 1, backgroundColor: '#fff' },
 });
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
 function tabOptions(
-  icon: IconName,
+  glyph: TabGlyph,
   iconScale: number,
   labelSize: number,
   big: boolean,
 ): BottomTabNavigationOptions {
   return {
     tabBarIcon: ({ color, size }) => (
-      <Ionicons name={icon} size={size * iconScale} color={color} style={big ? styles.bigIcon : undefined} />
+      <TabIcon glyph={glyph} size={size * iconScale} color={color} lift={big ? 6 : 0} />
     ),
     tabBarLabelStyle: [
       styles.label,
@@ -71,9 +63,9 @@ export function Nav() {
   // Rendered again when the window changes, so the label sizes follow the screen.
   const { height } = useAppWindow();
   const options = {
-    study: tabOptions('book-outline', 0.8, 9, false),
-    home: tabOptions('calendar-outline', 1.1, 13, true),
-    mine: tabOptions('person-outline', 0.8, 9, false),
+    study: tabOptions('book', 0.8, 9, false),
+    home: tabOptions('calendar', 1.1, 13, true),
+    mine: tabOptions('person', 0.8, 9, false),
   };
 
   useEffect(() => {
@@ -89,7 +81,11 @@ export function Nav() {
     AppEventBus.on('changeNav', changeNav);
     changeNav({ name: '首页' });
     void checkToken(dispatch);
-    return () => AppEventBus.off('changeNav', changeNav);
+    const cancelPrefetch = whenIdle(prefetchTabs);
+    return () => {
+      AppEventBus.off('changeNav', changeNav);
+      cancelPrefetch();
+    };
   }, [dispatch]);
 
   return (
@@ -104,9 +100,9 @@ export function Nav() {
           tabBarStyle: [styles.bar, { height: RFHeight(83, height) }],
         }}
       >
-        <Tab.Screen name="学习" component={StudyScreen} options={options.study} />
+        <Tab.Screen name="学习" component={study.Screen} options={options.study} />
         <Tab.Screen name="首页" component={HomeScreen} options={options.home} />
-        <Tab.Screen name="我的" component={MineScreen} options={options.mine} />
+        <Tab.Screen name="我的" component={mine.Screen} options={options.mine} />
       </Tab.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import type { TextProps } from 'react-native';
 import { defaultFontFamily } from '../common/fonts';
 
@@ -8,24 +8,15 @@ const defaultStyle = { fontFamily: defaultFontFamily };
 const withDefault = <P extends TextProps>(props: P): P =>
   props.style == null ? { ...props, style: defaultStyle } : props;
 
-type ForwardRefText = { render?: (props: TextProps, ref: unknown) => ReactNode };
-
 let applied = false;
 
 /** Makes the default family apply to every `Text` with no style of its own. Call before the root is built. */
 export function applyDefaultTextFont(): void {
   if (applied) return;
   applied = true;
-  // The real exports object (an `import *` would be a copy), so that later lookups of `Text` see the change.
+  // The real exports object (an `import *` would be a copy): `Text` is a lazy getter on it, which is
+  // replaced so that later lookups get the wrapper.
   const RN = require('react-native') as typeof import('react-native');
-  const Base = RN.Text as unknown as ForwardRefText;
-  const render = Base.render;
-  if (render) {
-    // react-native-web: a forwardRef component.
-    Base.render = (props, ref) => render(withDefault(props), ref);
-    return;
-  }
-  // React Native: a plain function component behind a lazy getter on the exports object.
   const Original = RN.Text;
   const DefaultFontText = (props: React.ComponentProps<typeof RN.Text>) =>
     React.createElement(Original, withDefault(props));

@@ -4,22 +4,29 @@ import { Platform } from 'react-native';
 
 /** The default family of texts. iOS has it as a system font; elsewhere a CJK sans takes its place. */
 export const FONT_REGULAR = 'PingFangSC-Regular';
-/** Shipped with the app (Noto Sans SC, subset) and loaded at start. */
+/** Shipped with the app (Noto Sans SC, subset): loaded at start on a phone, on demand in a browser. */
 export const FONT_PUHUITI_REGULAR = 'Alibaba-PuHuiTi-Regular';
 export const FONT_PUHUITI_BOLD = 'Alibaba-PuHuiTi-Bold';
+/** Web only: the shipped font for Chinese characters alone, so that Latin keeps the stack's own font. */
+export const FONT_PUHUITI_CHINESE = 'Alibaba-PuHuiTi-Chinese';
 
 /** The CSS stack behind FONT_REGULAR in a browser: the system's own Chinese sans first. */
 export const WEB_REGULAR_STACK =
   '"PingFang SC", "Noto Sans SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
+const CHINESE_FIRST = `"${FONT_PUHUITI_CHINESE}", `;
+
+/**
+ * A CSS font stack whose Chinese is drawn by the system's Chinese font or, on a machine without one,
+ * by the shipped font, where it would otherwise be boxes. The Chinese family leads: Chromium does not
+ * redraw text when a web font further down a stack arrives. `System` is react-native-web's system stack.
+ */
+export const withWebFonts = (stack: string): string =>
+  stack.startsWith(CHINESE_FIRST) ? stack : `${CHINESE_FIRST}${stack}`;
+
 export const defaultFontFamily: string =
   Platform.select({
     ios: FONT_REGULAR,
     android: 'sans-serif',
-    web: `"${FONT_REGULAR}", ${WEB_REGULAR_STACK}`,
+    web: withWebFonts(`"${FONT_REGULAR}", ${WEB_REGULAR_STACK}`),
   }) ?? FONT_REGULAR;
-
-export const fontFiles = {
-  [FONT_PUHUITI_REGULAR]: require('../assets/fonts/NotoSansSC-Regular.ttf'),
-  [FONT_PUHUITI_BOLD]: require('../assets/fonts/NotoSansSC-Bold.ttf'),
-} as const;

@@ -9,7 +9,9 @@ import type { AppContext } from './context.js';
 import { mediaRoutes } from './content/media.js';
 import type { Db } from './db/types.js';
 import { installAuth } from './http/auth.js';
+import { installJsonCompression } from './http/compression.js';
 import { ApiError, installErrorHandler } from './http/errors.js';
+import { webBuildOptions } from './http/webBuild.js';
 import { planRoutes } from './plans/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
@@ -75,6 +77,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
+  installJsonCompression(app);
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
       {
@@ -127,19 +130,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const webIndex = join(config.webDir, 'index.html');
   const hasWeb = existsSync(webIndex);
   if (hasWeb) {
-    await app.register(fastifyStatic, {
-      root: config.webDir,
-      prefix: '/',
-      decorateReply: false,
-      index: ['index.html'],
-    });
+    await app.register(fastifyStatic, webBuildOptions(config.webDir));
   }
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const reserved = [API_PREFIX, '/media/', '/uploads/'].some((p) => path.startsWith(p));
     if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !reserved) {
       // Client-side routes of the web app.
-      return reply.sendFile('index.html', config.webDir);
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .sendFile('index.html', config.webDir, { cacheControl: false });
     }
     return reply.code(404).send({ code: 404, data: null, error: '请求的资源不存在' });
   });

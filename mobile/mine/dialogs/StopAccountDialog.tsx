@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { User } from '../../api/types';
+import { defaultFontFamily } from '../../common/fonts';
 import { DialogFrame } from '../components/DialogFrame';
 import { DialogScroll } from '../components/DialogScroll';
 import { DELETION_PHRASE } from '../useSession';
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 8,
     fontSize: 14,
+    fontFamily: defaultFontFamily,
     color: '#222',
   },
   footer: { paddingTop: 20, alignItems: 'flex-start' },

@@ -23,7 +23,8 @@ const tagsStyles: TagStyles = {
   h3: { fontSize: 16, fontWeight: '600', marginTop: 0, marginBottom: 8, color: '#222' },
   p: { fontSize: 16, lineHeight: 24, marginTop: 0, marginBottom: 12, color: '#333' },
   strong: { fontWeight: '700' },
-  em: { fontStyle: 'italic' },
+  // Chinese has no italics: emphasis is bold.
+  em: { fontWeight: '700' },
   ul: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
   li: { fontSize: 16, lineHeight: 24, marginBottom: 6 },
   a: { color: '#0066cc' },

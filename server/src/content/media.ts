@@ -16,7 +16,8 @@ export function mediaRoutes(db: Db) {
         [pack],
       );
       if (!row || !existsSync(row.media_dir)) throw new ApiError(404, '文件不存在');
-      return reply.header('Cache-Control', 'public, max-age=86400').sendFile(path, row.media_dir);
+      // A header set here would be overwritten by the file sender's own.
+      return reply.sendFile(path, row.media_dir, { maxAge: '1d' });
     });
   };
 }

@@ -1,0 +1,56 @@
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+export interface OnDemandScreen {
+  Screen: ComponentType;
+  /** Loads the code ahead of the first showing; a failure is left for that showing to meet. */
+  prefetch: () => void;
+}
+
+/**
+ * A screen whose code loads when first shown or prefetched. Once the code is there the screen is
+ * built at once: a Suspense boundary that has shown its fallback waits up to 300 ms more to reveal.
+ */
+export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetch = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
+
+  function Screen() {
+    // Decided once per instance: switching between the two trees would build the screen anew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
+    return (
+      <Suspense fallback={<View style={styles.pending} />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return { Screen, prefetch: () => void fetch().catch(() => undefined) };
+}
+
+/**
+ * Runs `task` once the page is idle; returns its cancel. Web only: a phone's bundle holds every screen.
+ * Safari has no requestIdleCallback; a short timer stands in.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: '#fff' },
+});

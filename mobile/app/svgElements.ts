@@ -1,0 +1,1 @@
+export { default as SvgRoot, Path as SvgPath } from 'react-native-svg';

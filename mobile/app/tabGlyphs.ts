@@ -1,0 +1,64 @@
+// The three tab glyphs of Ionicons' outline set (MIT), as paths on its 512-unit grid. Drawn by
+// TabIcon, so that the tab bar needs no icon font.
+
+export interface GlyphPath {
+  d: string;
+  /** Outlined with the tab colour; otherwise filled with it. */
+  stroked: boolean;
+}
+
+export type TabGlyph = 'book' | 'calendar' | 'person';
+
+export const GLYPH_GRID = 512;
+export const GLYPH_STROKE = 32;
+
+const dot = (cx: number, cy: number): GlyphPath => ({
+  d: `M${cx - 24} ${cy}a24 24 0 1 0 48 0a24 24 0 1 0-48 0z`,
+  stroked: false,
+});
+
+export const tabGlyphs: Record<TabGlyph, GlyphPath[]> = {
+  book: [
+    {
+      d: 'M256 160c16-63.16 76.43-95.41 208-96a15.94 15.94 0 0116 16v288a16 16 0 01-16 16c-128 0-177.45 25.81-208 64-30.37-38-80-64-208-64-9.88 0-16-8.05-16-17.93V80a15.94 15.94 0 0116-16c131.57.59 192 32.84 208 96zM256 160v288',
+      stroked: true,
+    },
+  ],
+  calendar: [
+    {
+      d: 'M96 80h320a48 48 0 0148 48v288a48 48 0 01-48 48H96a48 48 0 01-48-48V128a48 48 0 0148-48z',
+      stroked: true,
+    },
+    ...[
+      [296, 232],
+      [376, 232],
+      [296, 312],
+      [376, 312],
+      [136, 312],
+      [216, 312],
+      [136, 392],
+      [216, 392],
+      [296, 392],
+    ].map(([x, y]) => dot(x, y)),
+    { d: 'M128 48v32M384 48v32', stroked: true },
+    { d: 'M464 160H48', stroked: true },
+  ],
+  person: [
+    {
+      d: 'M344 144c-3.92 52.87-44 96-88 96s-84.15-43.12-88-96c-4-55 35-96 88-96s92 42 88 96z',
+      stroked: true,
+    },
+    {
+      d: 'M256 304c-87 0-175.3 48-191.64 138.6C62.39 453.52 68.57 464 80 464h352c11.44 0 17.62-10.48 15.65-21.4C431.3 352 343 304 256 304z',
+      stroked: true,
+    },
+  ],
+};
+
+export interface TabIconProps {
+  glyph: TabGlyph;
+  size: number;
+  color: string;
+  /** Moves the glyph up by this many points. */
+  lift?: number;
+}

@@ -1,0 +1,39 @@
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { Negotiator } from '@fastify/accept-negotiator';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** Smaller answers are sent as they are: compressing them saves less than it costs. */
+export const COMPRESS_MIN_BYTES = 1024;
+
+const encoders = {
+  // Quality 4 compresses about as fast as gzip and a fifth smaller; 11 is for files made at build time.
+  br: (data: Buffer) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
+  gzip: (data: Buffer) => promisify(gzip)(data),
+};
+const negotiator = new Negotiator<keyof typeof encoders>({ supportedValues: ['br', 'gzip'] });
+
+/** Compresses JSON answers above COMPRESS_MIN_BYTES with brotli or gzip, as the client accepts. */
+export function installJsonCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    if (reply.hasHeader('content-encoding')) return payload;
+    varyOnEncoding(reply);
+    const data = Buffer.from(payload);
+    const accepted = request.headers['accept-encoding'];
+    if (data.length < COMPRESS_MIN_BYTES || !accepted) return payload;
+    const encoding = negotiator.negotiate(accepted);
+    if (!encoding) return payload;
+    reply.header('Content-Encoding', encoding);
+    reply.removeHeader('content-length');
+    return encoders[encoding](data);
+  });
+}
+
+// Keeps what other hooks put in Vary (CORS adds Origin).
+function varyOnEncoding(reply: FastifyReply): void {
+  const current = String(reply.getHeader('vary') ?? '');
+  if (/accept-encoding/i.test(current)) return;
+  reply.header('Vary', current ? `${current}, Accept-Encoding` : 'Accept-Encoding');
+}
