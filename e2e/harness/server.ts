@@ -10,6 +10,10 @@ export interface RunningServer {
   url: string;
   apiBase: string;
   outbox: Outbox;
+  /** Stops the process and keeps its data, as a server that went away would. */
+  pause(): Promise<void>;
+  /** Starts it again on the same address and data. */
+  resume(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -30,16 +34,11 @@ export async function startServer(): Promise<RunningServer> {
   // Each run gets its own embedded database, whatever the shell points at.
   delete env.DATABASE_URL;
   delete env.TOVANI_PUBLIC_URL;
-  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
-    cwd: repoRoot,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  let child: ChildProcess;
   let url: string;
   try {
-    url = await waitForListening(child);
+    ({ child, url } = await spawnServer(env));
   } catch (err) {
-    child.kill('SIGKILL');
     await rm(dataDir, { recursive: true, force: true });
     throw err;
   }
@@ -47,11 +46,31 @@ export async function startServer(): Promise<RunningServer> {
     url,
     apiBase: `${url}/velmora_backend/api`,
     outbox: new Outbox(outboxPath),
+    async pause() {
+      await stopChild(child);
+    },
+    async resume() {
+      ({ child } = await spawnServer({ ...env, PORT: new URL(url).port }));
+    },
     async stop() {
       await stopChild(child);
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+async function spawnServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  try {
+    return { child, url: await waitForListening(child) };
+  } catch (err) {
+    child.kill('SIGKILL');
+    throw err;
+  }
 }
 
 function waitForListening(child: ChildProcess): Promise<string> {

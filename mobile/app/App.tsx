@@ -4,6 +4,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
 import { DrawUpPlan } from '../plan/DrawUpPlan';
 import { applyDefaultTextFont } from './defaultTextFont';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoadingProvider } from './GlobalLoadingProvider';
 import { Nav } from './Nav';
 import { PhoneColumn } from './PhoneColumn';
@@ -53,24 +54,26 @@ export default function App() {
 
   return (
     <PhoneColumn>
-      <GestureRoot style={styles.fill}>
-        <GlobalProvider>
-          <GlobalLoadingProvider>
-            <RootLayerHost>
-              {!planHidden && (
-                <Animated.View
-                  testID="plan-layer"
-                  style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
-                >
-                  <DrawUpPlan onPress={closePlan} />
-                </Animated.View>
-              )}
-              <Nav />
-            </RootLayerHost>
-          </GlobalLoadingProvider>
-        </GlobalProvider>
-        <ToastHost />
-      </GestureRoot>
+      <ErrorBoundary>
+        <GestureRoot style={styles.fill}>
+          <GlobalProvider>
+            <GlobalLoadingProvider>
+              <RootLayerHost>
+                {!planHidden && (
+                  <Animated.View
+                    testID="plan-layer"
+                    style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
+                  >
+                    <DrawUpPlan onPress={closePlan} />
+                  </Animated.View>
+                )}
+                <Nav />
+              </RootLayerHost>
+            </GlobalLoadingProvider>
+          </GlobalProvider>
+          <ToastHost />
+        </GestureRoot>
+      </ErrorBoundary>
     </PhoneColumn>
   );
 }

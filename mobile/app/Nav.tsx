@@ -8,6 +8,7 @@ import { RFHeight, scaledFont, useAppWindow } from '../common/layout';
 import { log } from '../common/log';
 import { HomeScreen } from '../plan/HomeScreen';
 import { checkToken } from './checkToken';
+import { ErrorBoundary } from './ErrorBoundary';
 import { onDemand, whenIdle } from './onDemand';
 import { TabIcon } from './TabIcon';
 import type { TabGlyph } from './tabGlyphs';
@@ -23,6 +24,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // first tab is idle.
 const study = onDemand(() => import('../study/StudyScreen').then((m) => m.StudyScreen));
 const mine = onDemand(() => import('../mine/MineScreen').then((m) => m.MineScreen));
+function Home() {
+  return (
+    <ErrorBoundary>
+      <HomeScreen />
+    </ErrorBoundary>
+  );
+}
 const prefetchTabs = () => {
   study.prefetch();
   mine.prefetch();
@@ -101,7 +109,7 @@ export function Nav() {
         }}
       >
         <Tab.Screen name="学习" component={study.Screen} options={options.study} />
-        <Tab.Screen name="首页" component={HomeScreen} options={options.home} />
+        <Tab.Screen name="首页" component={Home} options={options.home} />
         <Tab.Screen name="我的" component={mine.Screen} options={options.mine} />
       </Tab.Navigator>
     </NavigationContainer>

@@ -1,5 +1,6 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import React, { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from './ErrorBoundary';
 
 export interface OnDemandScreen {
   Screen: ComponentType;
@@ -22,16 +23,27 @@ export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
         throw error;
       },
     ));
-  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
 
   function Screen() {
     // Decided once per instance: switching between the two trees would build the screen anew.
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready />;
+    // A failed load stays failed in its lazy component; a retry takes a new one, which fetches again.
+    const [attempt, setAttempt] = useState(0);
+    const Lazy = useMemo(
+      () => lazy(() => fetch().then((component) => ({ default: component }))),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt is the point
+      [attempt],
+    );
     return (
-      <Suspense fallback={<View style={styles.pending} />}>
-        <Lazy />
-      </Suspense>
+      <ErrorBoundary onRetry={() => setAttempt((n) => n + 1)}>
+        {Ready ? (
+          <Ready />
+        ) : (
+          <Suspense fallback={<View style={styles.pending} />}>
+            <Lazy />
+          </Suspense>
+        )}
+      </ErrorBoundary>
     );
   }
   return { Screen, prefetch: () => void fetch().catch(() => undefined) };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { onDemand } from '../onDemand';
 
 const Loaded = () => <Text>已加载</Text>;
@@ -44,5 +44,37 @@ describe('onDemand screens', () => {
     expect(calls).toHaveLength(2);
     calls[1].resolve(Loaded);
     expect(await screen.findByText('已加载')).toBeTruthy();
+  });
+
+  test('a load that fails shows the retry page in place of the screen; 重试 loads the code again', async () => {
+    const { load, calls } = deferredLoad();
+    const { Screen } = onDemand(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen />);
+    calls[0].reject(new Error('Loading module failed'));
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(Loaded);
+    expect(await screen.findByText('已加载')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  test('a screen that fails to render shows the retry page; 重试 builds it again', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('render failed');
+      return <Text>好了</Text>;
+    }
+    const { Screen, prefetch } = onDemand(async () => Fragile);
+    prefetch();
+    await new Promise((resolve) => setImmediate(resolve));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen />);
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('好了')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

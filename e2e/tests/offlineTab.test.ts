@@ -1,0 +1,40 @@
+import type { Route } from 'playwright-core';
+import { goToTab, isSelected, openApp, skipFirstVisitNotice } from '../harness/app.js';
+import { suite } from '../harness/suite.js';
+import { button, byText, gone, shows, tab, tap } from '../harness/ui.js';
+
+const journey = suite();
+
+const FAILED = '加载失败，请检查网络后重试';
+
+journey('tab-code-while-the-server-is-away', async ({ page, server, snap }) => {
+  // The study tab's code is held back until the server has gone, so that its load really fails
+  // (the app prefetches it once the first tab is idle).
+  let serverGone = () => undefined as void;
+  const gone$ = new Promise<void>((resolve) => (serverGone = resolve));
+  const hold = async (route: Route) => {
+    await gone$;
+    await route.continue().catch(() => undefined);
+  };
+  await page.route('**/_expo/static/js/web/StudyScreen-*.js', hold);
+  await skipFirstVisitNotice(page);
+  await openApp(page);
+
+  await server.pause();
+  serverGone();
+  await tap(tab(page, '学习'));
+  await shows(byText(page, FAILED));
+  await snap('failed');
+
+  // The rest of the app keeps working.
+  await goToTab(page, '首页');
+  await goToTab(page, '学习');
+  await shows(byText(page, FAILED));
+
+  await server.resume();
+  await page.unroute('**/_expo/static/js/web/StudyScreen-*.js', hold);
+  await tap(button(page, '重试'));
+  await gone(byText(page, FAILED));
+  await isSelected(page, '学习');
+  await snap('retried');
+});
