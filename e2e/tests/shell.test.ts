@@ -1,6 +1,7 @@
 import { goToTab, isSelected, openApp, skipFirstVisitNotice, TABS } from '../harness/app.js';
 import { button, gone, heading, shows, tap } from '../harness/ui.js';
 import { suite } from '../harness/suite.js';
+import { eventually } from '../harness/wait.js';
 
 const journey = suite();
 
@@ -20,5 +21,57 @@ journey('tabs', async ({ page, snap }) => {
       await tap(button(page, '返回'));
       await gone(heading(page, '登录'));
     }
+  }
+});
+
+// The labels keep a readable size on small screens, are never cut off, and stand on one line.
+journey('tab-labels', async ({ page, snap }) => {
+  await openApp(page);
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 375, height: 812 },
+    { width: 768, height: 1024 },
+  ]) {
+    await page.setViewportSize(size);
+    await eventually(`tab labels laid out at ${size.width}`, async () => {
+      const labels = await page.evaluate(
+        (names) => {
+          const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+          return names.map((name) => {
+            const tab = tabs.find((t) => t.textContent?.includes(name));
+            const text = Array.from(tab?.querySelectorAll('div') ?? []).find((d) => d.textContent === name);
+            if (!tab || !text) return null;
+            const box = text.getBoundingClientRect();
+            const tabBox = tab.getBoundingClientRect();
+            // Nothing around the label may cut it off.
+            let clipped = false;
+            for (let el: Element | null = text; el && el !== document.body; el = el.parentElement) {
+              const r = el.getBoundingClientRect();
+              if (
+                getComputedStyle(el).overflow !== 'visible' &&
+                (box.top < r.top - 0.5 || box.bottom > r.bottom + 0.5)
+              )
+                clipped = true;
+            }
+            const fontSize = parseFloat(getComputedStyle(text).fontSize);
+            const descent = fontSize * 0.12;
+            return {
+              fontSize,
+              clipped: clipped || box.bottom > tabBox.bottom + 0.5,
+              baseline: box.bottom - (box.height - fontSize) / 2 - descent,
+            };
+          });
+        },
+        ['学习', '首页', '我的'],
+      );
+      if (labels.some((l) => l === null)) return false;
+      const found = labels as { fontSize: number; clipped: boolean; baseline: number }[];
+      const baselines = found.map((l) => l.baseline);
+      return (
+        found.every((l) => l.fontSize >= 10 && !l.clipped) &&
+        Math.max(...baselines) - Math.min(...baselines) <= 1.5
+      );
+    });
+    await snap(`labels-${size.width}`);
   }
 });

@@ -48,19 +48,35 @@ const styles = StyleSheet.create({
   label: { transform: [{ translateY: -4 }] },
 });
 
+// Scaled labels stay readable on small screens.
+const MIN_LABEL_SIZE = 10;
+const labelSize = (size: number) => Math.max(MIN_LABEL_SIZE, scaledFont(size));
+const lineOf = (fontSize: number) => Math.ceil(fontSize * 1.3);
+// The library's icon box above each label, and its padding around both.
+const ICON_BOX = 28;
+const ITEM_PADDING = 5 + 5;
+const BAR_ROOM = 8 + 10;
+
+const LABELS = { study: 9, home: 13, mine: 9 } as const;
+
 function tabOptions(
   glyph: TabGlyph,
   iconScale: number,
-  labelSize: number,
+  size: number,
   big: boolean,
+  labelLine: number,
 ): BottomTabNavigationOptions {
+  const fontSize = labelSize(size);
+  const line = lineOf(fontSize);
   return {
-    tabBarIcon: ({ color, size }) => (
-      <TabIcon glyph={glyph} size={size * iconScale} color={color} lift={big ? 6 : 0} />
+    tabBarIcon: ({ color, size: iconSize }) => (
+      <TabIcon glyph={glyph} size={iconSize * iconScale} color={color} lift={big ? 6 : 0} />
     ),
+    // Smaller labels are pushed down by the difference, so that all three stand on one baseline.
     tabBarLabelStyle: [
       styles.label,
-      big ? { fontSize: scaledFont(labelSize) } : { fontSize: scaledFont(labelSize), fontWeight: '400' },
+      { fontSize, lineHeight: line, marginTop: labelLine - line },
+      !big && { fontWeight: '400' },
     ],
   };
 }
@@ -70,11 +86,14 @@ export function Nav() {
   const dispatch = useGlobalDispatch();
   // Rendered again when the window changes, so the label sizes follow the screen.
   const { height } = useAppWindow();
+  const labelLine = lineOf(Math.max(...Object.values(LABELS).map(labelSize)));
   const options = {
-    study: tabOptions('book', 0.8, 9, false),
-    home: tabOptions('calendar', 1.1, 13, true),
-    mine: tabOptions('person', 0.8, 9, false),
+    study: tabOptions('book', 0.8, LABELS.study, false, labelLine),
+    home: tabOptions('calendar', 1.1, LABELS.home, true, labelLine),
+    mine: tabOptions('person', 0.8, LABELS.mine, false, labelLine),
   };
+  // Never lower than icon and label need, so that nothing of them is cut off.
+  const barHeight = Math.max(RFHeight(83, height), BAR_ROOM + ITEM_PADDING + ICON_BOX + labelLine);
 
   useEffect(() => {
     const changeNav = (request?: ChangeNavRequest) => {
@@ -105,7 +124,7 @@ export function Nav() {
           tabBarActiveTintColor: '#007AFF',
           tabBarInactiveTintColor: 'rgba(0, 0, 0, 1)',
           tabBarButton: (props) => <PlatformPressable {...props} pressColor="transparent" pressOpacity={1} />,
-          tabBarStyle: [styles.bar, { height: RFHeight(83, height) }],
+          tabBarStyle: [styles.bar, { height: barHeight }],
         }}
       >
         <Tab.Screen name="学习" component={study.Screen} options={options.study} />
