@@ -119,6 +119,8 @@ export function Nav() {
     <NavigationContainer key={navKey} ref={navigationRef}>
       <Tab.Navigator
         initialRouteName="首页"
+        // Back on another tab comes to 首页; back on 首页 leaves the app.
+        backBehavior="initialRoute"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: '#007AFF',

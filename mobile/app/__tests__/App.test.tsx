@@ -138,6 +138,21 @@ describe('changeNav', () => {
     expect(seen.state.studyRouteParams).toEqual(study);
   });
 
+  // The Android back key: on "首页" it leaves the app; on another tab it comes back to "首页".
+  test.each([
+    ['首页', false, '首页'],
+    ['学习', true, '首页'],
+    ['我的', true, '首页'],
+  ] as const)('back on %s: taken by the tabs: %s; then on %s', async (from, handled, then) => {
+    const seen = renderShell();
+    await waitFor(() => expect(seen.state.authChecked).toBe(true));
+    act(() => AppEventBus.emit('changeNav', { name: '学习' }));
+    act(() => AppEventBus.emit('changeNav', { name: from }));
+    expect(navigationRef.canGoBack()).toBe(handled);
+    if (handled) act(() => navigationRef.goBack());
+    expect(currentTab()).toBe(then);
+  });
+
   test('once Nav is taken down its handler is gone', async () => {
     const seen = renderShell();
     await waitFor(() => expect(seen.state.authChecked).toBe(true));
