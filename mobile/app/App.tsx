@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
 import { DrawUpPlan } from '../plan/DrawUpPlan';
@@ -54,26 +56,29 @@ export default function App() {
 
   return (
     <PhoneColumn>
-      <ErrorBoundary>
-        <GestureRoot style={styles.fill}>
-          <GlobalProvider>
-            <GlobalLoadingProvider>
-              <RootLayerHost>
-                {!planHidden && (
-                  <Animated.View
-                    testID="plan-layer"
-                    style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
-                  >
-                    <DrawUpPlan onPress={closePlan} />
-                  </Animated.View>
-                )}
-                <Nav />
-              </RootLayerHost>
-            </GlobalLoadingProvider>
-          </GlobalProvider>
-          <ToastHost />
-        </GestureRoot>
-      </ErrorBoundary>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        <ErrorBoundary>
+          <GestureRoot style={styles.fill}>
+            <GlobalProvider>
+              <GlobalLoadingProvider>
+                <RootLayerHost>
+                  {!planHidden && (
+                    <Animated.View
+                      testID="plan-layer"
+                      style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
+                    >
+                      <DrawUpPlan onPress={closePlan} />
+                    </Animated.View>
+                  )}
+                  <Nav />
+                </RootLayerHost>
+              </GlobalLoadingProvider>
+            </GlobalProvider>
+            <ToastHost />
+          </GestureRoot>
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </PhoneColumn>
   );
 }

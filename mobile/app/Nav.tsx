@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlatformPressable } from '@react-navigation/elements';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -36,18 +37,6 @@ const prefetchTabs = () => {
   mine.prefetch();
 };
 
-const styles = StyleSheet.create({
-  bar: {
-    paddingBottom: 10,
-    paddingTop: 8,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderTopWidth: 0,
-    backgroundColor: 'rgba(228, 238, 248, 0.1)',
-  },
-  label: { transform: [{ translateY: -4 }] },
-});
-
 // Scaled labels stay readable on small screens.
 const MIN_LABEL_SIZE = 10;
 const labelSize = (size: number) => Math.max(MIN_LABEL_SIZE, scaledFont(size));
@@ -55,7 +44,19 @@ const lineOf = (fontSize: number) => Math.ceil(fontSize * 1.3);
 // The library's icon box above each label, and its padding around both.
 const ICON_BOX = 28;
 const ITEM_PADDING = 5 + 5;
-const BAR_ROOM = 8 + 10;
+const BAR_TOP = 8;
+const BAR_BOTTOM = 10;
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingTop: BAR_TOP,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderTopWidth: 0,
+    backgroundColor: 'rgba(228, 238, 248, 0.1)',
+  },
+  label: { transform: [{ translateY: -4 }] },
+});
 
 const LABELS = { study: 9, home: 13, mine: 9 } as const;
 
@@ -92,8 +93,12 @@ export function Nav() {
     home: tabOptions('calendar', 1.1, LABELS.home, true, labelLine),
     mine: tabOptions('person', 0.8, LABELS.mine, false, labelLine),
   };
-  // Never lower than icon and label need, so that nothing of them is cut off.
-  const barHeight = Math.max(RFHeight(83, height), BAR_ROOM + ITEM_PADDING + ICON_BOX + labelLine);
+  // Clear of the home indicator; never lower than icon and label need, so nothing of them is cut off.
+  const barBottom = Math.max(BAR_BOTTOM, useSafeAreaInsets().bottom);
+  const barHeight =
+    Math.max(RFHeight(83, height), BAR_TOP + BAR_BOTTOM + ITEM_PADDING + ICON_BOX + labelLine) +
+    barBottom -
+    BAR_BOTTOM;
 
   useEffect(() => {
     const changeNav = (request?: ChangeNavRequest) => {
@@ -126,7 +131,7 @@ export function Nav() {
           tabBarActiveTintColor: '#007AFF',
           tabBarInactiveTintColor: 'rgba(0, 0, 0, 1)',
           tabBarButton: (props) => <PlatformPressable {...props} pressColor="transparent" pressOpacity={1} />,
-          tabBarStyle: [styles.bar, { height: barHeight }],
+          tabBarStyle: [styles.bar, { height: barHeight, paddingBottom: barBottom }],
         }}
       >
         <Tab.Screen name="学习" component={study.Screen} options={options.study} />

@@ -7,6 +7,7 @@ import { ROOT_TOAST_MS } from '../../common/toast';
 import { log } from '../../common/log';
 import { subscribeBackKey } from '../../platform/backKey';
 import { defaultFontFamily } from '../../common/fonts';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RootLayer } from '../../app/RootLayer';
 
 export type DialogAnimation = 'slide' | 'rise' | 'fade';
@@ -40,6 +41,8 @@ export function DialogFrame({
   children,
 }: Props) {
   const { width, height } = useAppWindow();
+  // The header starts below the status bar or notch.
+  const { top } = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const progress = useRef(new Animated.Value(0)).current;
   const onShownRef = useRef(onShown);
@@ -94,7 +97,7 @@ export function DialogFrame({
         pointerEvents={visible ? 'auto' : 'none'}
         testID={visible ? `dialog-${title}` : undefined}
       >
-        <View style={[styles.header, { height: RFHeight(48, height) }]}>
+        <View style={[styles.header, { height: RFHeight(48, height) + top, paddingTop: top }]}>
           {showBack ? (
             <Pressable
               onPress={onClose}

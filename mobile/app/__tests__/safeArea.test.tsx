@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { DialogFrame } from '../../mine/components/DialogFrame';
+import { GlobalProvider } from '../store';
+import { Nav } from '../Nav';
+
+// A phone with a notch and a home indicator.
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+const onPhone = (node: React.ReactElement) => (
+  <SafeAreaInsetsContext.Provider value={INSETS}>{node}</SafeAreaInsetsContext.Provider>
+);
+const flat = (node: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
+
+describe('safe areas', () => {
+  test('a full-screen dialog starts its header below the status bar', () => {
+    render(
+      onPhone(
+        <DialogFrame visible title="签到" onClose={() => undefined} toastHost={false}>
+          <Text>内容</Text>
+        </DialogFrame>,
+      ),
+    );
+    const header = screen.getByRole('header').parent?.parent;
+    expect(header && flat(header)).toMatchObject({ paddingTop: 47 });
+  });
+
+  test.each([
+    ['with a home indicator', INSETS, 34],
+    ['without one', { ...INSETS, bottom: 0 }, 10],
+  ])('the tab bar keeps its room below %s', (_case, insets, room) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <GlobalProvider>
+          <Nav />
+        </GlobalProvider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const [bar] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && flat(n).backgroundColor === 'rgba(228, 238, 248, 0.1)',
+    );
+    expect(flat(bar).paddingBottom).toBe(room);
+  });
+});
