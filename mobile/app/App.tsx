@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
-import { DrawUpPlan } from '../plan/DrawUpPlan';
+import { DrawUpPlan } from '../plan/wizard/DrawUpPlan';
 import { applyDefaultTextFont } from './defaultTextFont';
 import { GlobalLoadingProvider } from './GlobalLoadingProvider';
 import { Nav } from './Nav';

@@ -204,7 +204,7 @@ describe('App', () => {
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
 
     act(() => AppEventBus.emit('showPlan'));
-    const { onPress } = screen.UNSAFE_getByType(require('../../plan/DrawUpPlan').DrawUpPlan).props;
+    const { onPress } = screen.UNSAFE_getByType(require('../../plan/wizard/DrawUpPlan').DrawUpPlan).props;
     act(() => onPress());
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
   });

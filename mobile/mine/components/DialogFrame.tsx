@@ -8,7 +8,7 @@ import { log } from '../../common/log';
 import { subscribeBackKey } from '../../platform/backKey';
 import { defaultFontFamily } from '../../common/fonts';
 
-export type DialogAnimation = 'slide' | 'rise' | 'fade';
+export type DialogAnimation = 'slide' | 'rise' | 'drop' | 'fade';
 
 interface Props {
   visible: boolean;
@@ -18,6 +18,10 @@ interface Props {
   showBack?: boolean;
   toastHost?: boolean;
   onShown?: () => void;
+  /** Drawn in the header in place of the title. */
+  titleContent?: ReactNode;
+  backgroundColor?: string;
+  headerColor?: string;
   children: ReactNode;
 }
 
@@ -36,6 +40,9 @@ export function DialogFrame({
   showBack = true,
   toastHost = true,
   onShown,
+  titleContent,
+  backgroundColor,
+  headerColor,
   children,
 }: Props) {
   const { width, height } = useAppWindow();
@@ -73,10 +80,15 @@ export function DialogFrame({
   const motion =
     animation === 'fade'
       ? { opacity: progress }
-      : animation === 'rise'
+      : animation === 'rise' || animation === 'drop'
         ? {
             transform: [
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+              {
+                translateY: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [animation === 'rise' ? height : -height, 0],
+                }),
+              },
             ],
           }
         : {
@@ -88,11 +100,17 @@ export function DialogFrame({
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.layer, motion]}
+      style={[StyleSheet.absoluteFill, styles.layer, backgroundColor ? { backgroundColor } : null, motion]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID={visible ? `dialog-${title}` : undefined}
     >
-      <View style={[styles.header, { height: RFHeight(48, height) }]}>
+      <View
+        style={[
+          styles.header,
+          { height: RFHeight(48, height) },
+          headerColor ? { backgroundColor: headerColor } : null,
+        ]}
+      >
         {showBack ? (
           <Pressable
             onPress={onClose}
@@ -105,9 +123,11 @@ export function DialogFrame({
         ) : (
           <View style={styles.side} />
         )}
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        {titleContent ?? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
         <View style={styles.side} />
       </View>
       <View style={styles.body}>{children}</View>
