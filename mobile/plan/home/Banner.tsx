@@ -26,6 +26,12 @@ export function Banner({ home }: { home: HomePlan }) {
       >
         <Ionicons name="pencil" size={16} color="#fff" />
       </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {`《${home.plan.card_name ?? ''}》${home.book.name}`}
+        </Text>
+        <Text style={styles.learnt}>{`已学 ${figures.learnt}/${figures.words}，${figures.percent}%`}</Text>
+      </View>
       <Pressable
         onPress={home.openProgress}
         style={[styles.disc, { top: cardHeight * 0.65 - 39 }]}
@@ -38,12 +44,6 @@ export function Banner({ home }: { home: HomePlan }) {
           <Text style={styles.daysUnit}>天</Text>
         </View>
       </Pressable>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {`《${home.plan.card_name ?? ''}》${home.book.name}`}
-        </Text>
-        <Text style={styles.learnt}>{`已学 ${figures.learnt}/${figures.words}，${figures.percent}%`}</Text>
-      </View>
     </View>
   );
 }

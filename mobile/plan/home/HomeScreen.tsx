@@ -27,6 +27,7 @@ export function HomeScreen() {
           onPress={home.openDayPicker}
           style={[styles.link, { marginHorizontal: RFWidth(16, width) }]}
           accessibilityRole="button"
+          accessibilityLabel="修改我的计划"
         >
           <Ionicons name="create-outline" size={14} color="rgba(42, 130, 228, 1)" />
           <Text style={styles.linkText}>修改我的计划</Text>
