@@ -96,6 +96,7 @@ export function ProgressModal({
       <Text style={styles.tip}>{tip || '正在处理，请稍候...'}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(1, progress) * 100) }}
       >
