@@ -52,7 +52,8 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
   const afterRebuild = useRef<[ToastType, string] | null>(null);
   useEffect(
     () => () => {
-      if (afterRebuild.current) showToast(...afterRebuild.current);
+      // After the rebuilt tabs' own first toasts ("请先登录" on 首页), so that this one is read.
+      if (afterRebuild.current) showToastAfterUpdate(...afterRebuild.current);
     },
     [],
   );

@@ -176,6 +176,8 @@ describe('App', () => {
     );
     const view = render(tree(extraHost));
     await screen.findAllByText('首页');
+    // The first tab's own notice for a signed-out start comes once the start-up check is done.
+    await screen.findByText('请先登录');
     return { setExtraHost: (on: boolean) => view.rerender(tree(on)) };
   }
 

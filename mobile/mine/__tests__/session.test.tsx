@@ -318,7 +318,7 @@ describe('account deletion', () => {
     seen.reset();
     act(() => alertButton('确认')?.onPress?.());
     await until(() => expect(view.store().navKey).toBe(2));
-    expect(seen.toasts()).toEqual([['success', '注销成功']]);
+    await until(() => expect(seen.toasts()).toEqual([['success', '注销成功']]));
     expect(seen.calls()).toEqual(['/users/stopUser']);
     expect(view.store()).toMatchObject({ user: null, token: '' });
     expect(await getItemAsync('token')).toBe('');

@@ -89,10 +89,15 @@ export function useHomePlan() {
     setShownBooks(allBooks);
     setBook(allBooks.find((b) => b.id === forPlan.word_book_id) ?? EMPTY_BOOK);
     const allSets = listOf<CardSet>(await getAllIP({}));
+    // A picture shows once its lookup has ended, so that a cached one is never fetched as well.
     for (const s of allSets) {
+      const show = (url: string) => setPictures((p) => ({ ...p, [String(s.id)]: url }));
       getResourceUrl(s.image_path)
-        .then((url) => url !== s.image_path && setPictures((p) => ({ ...p, [String(s.id)]: url })))
-        .catch((err: unknown) => log.warn('[ResourceManager] 读取缓存失败:', String(err)));
+        .then(show)
+        .catch((err: unknown) => {
+          log.warn('[ResourceManager] 读取缓存失败:', String(err));
+          show(s.image_path);
+        });
     }
     setSets(allSets);
     setShownSets(allSets);
@@ -185,7 +190,7 @@ export function useHomePlan() {
     shownSets,
     bookSearch,
     setSearch,
-    pictureOf: (s: CardSet) => pictures[String(s.id)] ?? s.image_path,
+    pictureOf: (s: CardSet) => pictures[String(s.id)] ?? '',
     pickerTab,
     pickerOpen,
     dayPickerOpen,
