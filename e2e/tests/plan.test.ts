@@ -168,7 +168,7 @@ journey('topic-picker', async ({ page, api, snap }) => {
   await shows(byText(page, `《${other.name}》`, true));
 });
 
-journey('plan-progress', async ({ page, api }) => {
+journey('plan-progress', async ({ page, api, snap }) => {
   const { account, plan } = await learnerWithPlan(api);
   await signInToHome(page, account);
   await shows(byText(page, `《${plan.card_name}》`, true));
@@ -176,6 +176,7 @@ journey('plan-progress', async ({ page, api }) => {
   await shows(heading(page, '学习计划'));
   await shows(byText(page, '第1天'));
   await shows(byText(page, '未开始'));
+  await snap('open');
   await tap(button(page, '返回'));
   await gone(heading(page, '学习计划'));
 });

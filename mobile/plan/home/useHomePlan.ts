@@ -52,6 +52,9 @@ export function useHomePlan() {
   latest.current = { user, plan };
   const firstFocusDone = useRef(false);
   const listsLoaded = useRef(false);
+  // A screen taken down (the tabs rebuilt after a sign-in) sends nobody away.
+  const signedOutSwitch = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => signedOutSwitch.current.forEach(clearTimeout), []);
 
   const userId = (): Id | undefined => {
     const u = latest.current.user;
@@ -108,12 +111,13 @@ export function useHomePlan() {
   // Focus handling: on each focus, and on a change of the user or the study request while in front.
   // It waits for the start-up token check, so that a learner being signed in is not sent away.
   useEffect(() => {
-    if (!focused || !authChecked) return undefined;
+    if (!focused || !authChecked) return;
     log.info('focus study');
-    let timer: ReturnType<typeof setTimeout> | undefined;
     if (userId() === undefined) {
       showToast('error', '请先登录');
-      timer = setTimeout(() => AppEventBus.emit('changeNav', { name: '我的' }), SIGNED_OUT_SWITCH_MS);
+      signedOutSwitch.current.push(
+        setTimeout(() => AppEventBus.emit('changeNav', { name: '我的' }), SIGNED_OUT_SWITCH_MS),
+      );
     } else if (firstLoadStarted) {
       run(reloadPlan);
     }
@@ -121,7 +125,6 @@ export function useHomePlan() {
       firstFocusDone.current = true;
       run(firstLoad);
     }
-    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the latest store
   }, [focused, authChecked, user, studyRouteParams]);
 

@@ -76,7 +76,7 @@ export function DailyNumberStep(props: StepProps) {
         );
       })}
       <OptionRow selected={wizard.customMode} onPress={() => field.current?.focus()}>
-        <Text style={rowText}>输入</Text>
+        <Text style={[rowText, styles.noShrink]}>输入</Text>
         <TextInput
           ref={field}
           style={styles.field}
@@ -95,5 +95,16 @@ export function DailyNumberStep(props: StepProps) {
 const styles = StyleSheet.create({
   tag: { marginLeft: 12, fontSize: scaledFont(12), color: 'rgba(125, 186, 255, 1)' },
   tagSelected: { color: '#fff' },
-  field: { flex: 1, marginLeft: 12, height: 40, fontSize: scaledFont(14), color: '#1F2D3D' },
+  noShrink: { flexShrink: 0 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 10,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    fontSize: scaledFont(14),
+    color: '#1F2D3D',
+  },
 });
