@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Session } from '../harness/api.js';
-import { isSelected, loginThroughDialog, openLoginDialog, skipFirstVisitNotice } from '../harness/app.js';
+import {
+  goToTab,
+  isSelected,
+  loginThroughDialog,
+  openLoginDialog,
+  skipFirstVisitNotice,
+} from '../harness/app.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, field, gone, heading, shows, tab, tap } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
@@ -93,6 +99,11 @@ journey('plan-wizard', async ({ page, api, snap }) => {
       scroll_percent: Math.ceil(set.word_count / 7) + 6,
     },
   );
+
+  // Back on 首页 the new plan's card set and word book are shown without a rebuild of the tabs.
+  await goToTab(page, '首页');
+  await shows(byText(page, `《${set.name}》${book.name}`));
+  await shows(byText(page, `已学 0/${set.word_count}，0.00%`));
 });
 
 async function learnerWithPlan(api: Parameters<Parameters<typeof journey>[1]>[0]['api']) {
