@@ -8,23 +8,22 @@ import { run } from '../../mine/run';
 import { DayPlan } from './DayPlan';
 import { dayRows } from './dayRows';
 
-/** The plan laid out day by day; refreshes the plan when first shown. */
+/** The plan laid out day by day; refreshes the plan when first shown to a signed-in user. */
 export function PlanProgress() {
   const { user, plan } = useGlobalState();
   const dispatch = useGlobalDispatch();
   const { height } = useAppWindow();
   const rows = useMemo(() => dayRows(plan), [plan]);
 
+  const userId = user && truthy(user.id) ? user.id : undefined;
   useEffect(() => {
-    if (!user || !truthy(user.id)) return;
-    const userId = user.id;
+    if (userId === undefined) return;
     run(async () => {
       const answer = await getUserPlan({ user_id: userId });
       const first = Array.isArray(answer) ? (answer[0] as StudyPlan | undefined) : undefined;
       dispatch(first ? { type: 'SET_MY_PLAN', payload: first } : { type: 'SET_MY_PLAN' });
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  }, [userId, dispatch]);
 
   if (!rows) return <Text style={styles.invalid}>每日新词数无效，请修改计划</Text>;
   return (
