@@ -24,7 +24,7 @@ const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as 
 const firstPlan = (answer: unknown): StudyPlan | undefined => listOf<StudyPlan>(answer)[0];
 
 /** The local file of a cached picture, else the address itself. */
-export function getResourceUrl(url: string): Promise<string> {
+function getResourceUrl(url: string): Promise<string> {
   return ResourceManager.getResource(url);
 }
 

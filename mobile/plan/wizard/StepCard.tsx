@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { FONT_PUHUITI_BOLD } from '../../common/fonts';
 
-export const SELECTED_ROW = 'rgba(125, 186, 255, 0.64)';
-export const ROW = 'rgba(125, 186, 255, 0.13)';
+const SELECTED_ROW = 'rgba(125, 186, 255, 0.64)';
+const ROW = 'rgba(125, 186, 255, 0.13)';
 
-export function Greeting({ name }: { name: string }) {
+function Greeting({ name }: { name: string }) {
   return <Text style={styles.greeting}>{`Hello，${name}`}</Text>;
 }
 
