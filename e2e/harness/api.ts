@@ -27,10 +27,20 @@ export interface Session {
   token: string;
 }
 
-interface Named {
+export interface Named {
   id: number;
   name: string;
   word_count: number;
+}
+
+export interface StudyPlan {
+  word_book_id: number;
+  card_set_id: number;
+  word_count: number;
+  every_day_num: number;
+  scroll_percent: number;
+  study_words_count: number;
+  card_name: string;
 }
 
 export interface PlanResources {
@@ -78,7 +88,11 @@ export class Api {
     return this.outbox.nextCode(phone, seen);
   }
 
-  async register(account: Account = newAccount()): Promise<Account> {
+  /**
+   * A new account. Unless `plan` is false it also gets a plan (`createPlan`), as a learner past the
+   * plan wizard has; without one, every sign-in opens the wizard over the tabs.
+   */
+  async register(account: Account = newAccount(), { plan = true } = {}): Promise<Account> {
     const captcha = await this.sendCode(account.phone);
     await this.call('/users/addUser', {
       phone: account.phone,
@@ -88,6 +102,7 @@ export class Api {
       password: account.password,
       repetitionPassword: account.password,
     });
+    if (plan) await this.createPlan(await this.login(account.username, account.password));
     return account;
   }
 
@@ -97,8 +112,8 @@ export class Api {
 
   /** Gives the user a plan on the first word book and card set, with its progress entries. */
   async createPlan(session: Session, everyDayNum = 10): Promise<{ cardSetId: number }> {
-    const books = await this.call<Named[]>('/wordBooks/getAllWordBook', {});
-    const sets = await this.call<Named[]>('/cardSets/getAllIP', {});
+    const books = await this.wordBooks();
+    const sets = await this.cardSets();
     if (books.length === 0 || sets.length === 0) throw new Error('the server has no word books or card sets');
     const cardSet = sets[0];
     const userId = session.user.id;
@@ -109,7 +124,7 @@ export class Api {
         word_book_id: books[0].id,
         word_count: cardSet.word_count,
         every_day_num: everyDayNum,
-        scroll_percent: Math.floor(cardSet.word_count / everyDayNum) + 6,
+        scroll_percent: Math.ceil(cardSet.word_count / everyDayNum) + 6,
         card_set_id: cardSet.id,
       },
       session.token,
@@ -120,6 +135,34 @@ export class Api {
       session.token,
     );
     return { cardSetId: cardSet.id };
+  }
+
+  async plan(session: Session): Promise<StudyPlan | undefined> {
+    const [plan] = await this.call<StudyPlan[]>(
+      '/studyPlans/getUserPlan',
+      { user_id: session.user.id },
+      session.token,
+    );
+    return plan;
+  }
+
+  cardSets(): Promise<Named[]> {
+    return this.call<Named[]>('/cardSets/getAllIP', {});
+  }
+
+  wordBooks(): Promise<Named[]> {
+    return this.call<Named[]>('/wordBooks/getAllWordBook', {});
+  }
+
+  /** Practises today's new words of the user's plan, as the study deck does card by card. */
+  async studyTodaysNewWords(session: Session, cardSetId: number, count: number): Promise<void> {
+    const words = await this.call<{ id: number }[]>(
+      '/wordProgress/queryNewWordByCardSet',
+      { card_set_id: cardSetId, user_id: session.user.id, pageSize: count },
+      session.token,
+    );
+    for (const word of words)
+      await this.call('/wordProgress/updateWordProficiency', { id: word.id }, session.token);
   }
 
   planResources(cardSetId: number): Promise<PlanResources> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Account } from './api.js';
-import { button, byText, field, heading, isChecked, shows, tab, tap } from './ui.js';
+import { button, byText, field, gone, heading, isChecked, shows, tab, tap } from './ui.js';
 
 export const TABS = ['学习', '首页', '我的'] as const;
 
@@ -69,4 +69,11 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await loginThroughDialog(page, account.username, account.password);
   await goToTab(page, '我的');
   await shows(byText(page, account.nickname || account.username));
+}
+
+/** A learner without a plan finds the plan wizard over the tabs; its back chevron on the welcome page closes it. */
+export async function closePlanWizard(page: Page): Promise<void> {
+  await shows(byText(page, '欢迎来到'));
+  await tap(button(page, '返回'));
+  await gone(byText(page, '欢迎来到'));
 }

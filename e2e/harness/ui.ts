@@ -6,8 +6,8 @@ import { eventually } from './wait.js';
 
 const UI_TIMEOUT_MS = 15_000;
 
-export const byText = (page: Page, text: string): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+export const byText = (page: Page, text: string, partial = false): Locator =>
+  page.getByText(text, { exact: !partial }).filter({ visible: true });
 
 export const field = (page: Page, placeholder: string): Locator =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { newAccount } from '../harness/api.js';
 import {
+  closePlanWizard,
   consentBox,
   goToTab,
   isSelected,
@@ -128,6 +129,7 @@ journey('register', async ({ page, server }) => {
   assert.equal(await storageItem(page, 'token'), null);
 
   await loginThroughDialog(page, account.phone, account.password);
+  await closePlanWizard(page);
   await goToTab(page, '我的');
   await shows(byText(page, account.nickname));
 });

@@ -4,7 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
-import { DrawUpPlan } from '../plan/DrawUpPlan';
+import { DrawUpPlan } from '../plan/wizard/DrawUpPlan';
 import { applyDefaultTextFont } from './defaultTextFont';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoadingProvider } from './GlobalLoadingProvider';

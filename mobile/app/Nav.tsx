@@ -7,7 +7,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { AppEventBus, type ChangeNavRequest, type TabName } from '../common/AppEventBus';
 import { RFHeight, scaledFont, useAppWindow } from '../common/layout';
 import { log } from '../common/log';
-import { HomeScreen } from '../plan/HomeScreen';
+import { HomeScreen } from '../plan/home/HomeScreen';
 import { checkToken } from './checkToken';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onDemand, whenIdle } from './onDemand';

@@ -67,7 +67,8 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
   const { open, close } = dialogs;
   // The rebuild after a sign-out takes this screen's dialogs and their toast host away; a toast
   // meant to be read afterwards is shown once they are gone (their root layers leave in the commit
-  // after this clean-up), by the host that is left.
+  // after this clean-up), by the host that is left, and after the rebuilt tabs' own first toasts
+  // ("请先登录" on 首页).
   const afterRebuild = useRef<[ToastType, string] | null>(null);
   useEffect(
     () => () => {

@@ -191,6 +191,8 @@ describe('App', () => {
     );
     const view = render(tree(extraHost));
     await screen.findAllByText('首页');
+    // The first tab's own notice for a signed-out start comes once the start-up check is done.
+    await screen.findByText('请先登录');
     return { setExtraHost: (on: boolean) => view.rerender(tree(on)) };
   }
 
@@ -219,7 +221,7 @@ describe('App', () => {
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
 
     act(() => AppEventBus.emit('showPlan'));
-    const { onPress } = screen.UNSAFE_getByType(require('../../plan/DrawUpPlan').DrawUpPlan).props;
+    const { onPress } = screen.UNSAFE_getByType(require('../../plan/wizard/DrawUpPlan').DrawUpPlan).props;
     act(() => onPress());
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
   });

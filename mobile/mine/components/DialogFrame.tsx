@@ -10,7 +10,7 @@ import { defaultFontFamily } from '../../common/fonts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RootLayer } from '../../app/RootLayer';
 
-export type DialogAnimation = 'slide' | 'rise' | 'fade';
+export type DialogAnimation = 'slide' | 'rise' | 'drop' | 'fade';
 
 interface Props {
   visible: boolean;
@@ -20,6 +20,10 @@ interface Props {
   showBack?: boolean;
   toastHost?: boolean;
   onShown?: () => void;
+  /** Drawn in the header in place of the title. */
+  titleContent?: ReactNode;
+  backgroundColor?: string;
+  headerColor?: string;
   children: ReactNode;
 }
 
@@ -38,6 +42,9 @@ export function DialogFrame({
   showBack = true,
   toastHost = true,
   onShown,
+  titleContent,
+  backgroundColor,
+  headerColor,
   children,
 }: Props) {
   const { width, height } = useAppWindow();
@@ -77,10 +84,15 @@ export function DialogFrame({
   const motion =
     animation === 'fade'
       ? { opacity: progress }
-      : animation === 'rise'
+      : animation === 'rise' || animation === 'drop'
         ? {
             transform: [
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+              {
+                translateY: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [animation === 'rise' ? height : -height, 0],
+                }),
+              },
             ],
           }
         : {
@@ -93,11 +105,17 @@ export function DialogFrame({
   return (
     <RootLayer>
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.layer, motion]}
+        style={[StyleSheet.absoluteFill, styles.layer, backgroundColor ? { backgroundColor } : null, motion]}
         pointerEvents={visible ? 'auto' : 'none'}
         testID={visible ? `dialog-${title}` : undefined}
       >
-        <View style={[styles.header, { height: RFHeight(48, height) + top, paddingTop: top }]}>
+        <View
+          style={[
+            styles.header,
+            { height: RFHeight(48, height) + top, paddingTop: top },
+            headerColor ? { backgroundColor: headerColor } : null,
+          ]}
+        >
           {showBack ? (
             <Pressable
               onPress={onClose}
@@ -110,9 +128,11 @@ export function DialogFrame({
           ) : (
             <View style={styles.side} />
           )}
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
+          {titleContent ?? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          )}
           <View style={styles.side} />
         </View>
         <View style={styles.body}>{children}</View>

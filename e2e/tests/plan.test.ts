@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { Session } from '../harness/api.js';
+import {
+  goToTab,
+  isSelected,
+  loginThroughDialog,
+  openLoginDialog,
+  skipFirstVisitNotice,
+} from '../harness/app.js';
+import { suite } from '../harness/suite.js';
+import { button, byText, field, gone, heading, shows, tab, tap } from '../harness/ui.js';
+import { eventually } from '../harness/wait.js';
+import type { Account } from '../harness/api.js';
+
+const journey = suite();
+
+// A row of the daily number picker at 375 x 812.
+const ROW = 47;
+
+const radio = (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+
+async function nextIsEnabled(page: Page, enabled: boolean): Promise<void> {
+  await eventually(`下一步 ${enabled ? 'enabled' : 'disabled'}`, async () => {
+    const states = await button(page, '下一步').evaluateAll((els) =>
+      els
+        .filter((el) => el.getAttribute('aria-hidden') !== 'true' && !el.closest('[aria-hidden="true"]'))
+        .map((el) => el.getAttribute('aria-disabled') === 'true'),
+    );
+    return states.length > 0 && states.every((disabled) => disabled === !enabled);
+  });
+}
+
+/** Signs in through the login dialog; the app then shows "首页". */
+async function signInToHome(page: Page, account: Account): Promise<void> {
+  await skipFirstVisitNotice(page);
+  await openLoginDialog(page);
+  await loginThroughDialog(page, account.username, account.password);
+}
+
+journey('plan-wizard', async ({ page, api, snap }) => {
+  const account = await api.register(undefined, { plan: false });
+  const session = await api.login(account.username, account.password);
+  const [book] = await api.wordBooks();
+  const sets = await api.cardSets();
+  const set = sets[1];
+  await signInToHome(page, account);
+
+  await shows(byText(page, '欢迎来到'));
+  await shows(byText(page, `Hello，${account.nickname}`));
+  await snap('welcome');
+  await tap(byText(page, '单词世界'));
+
+  await shows(byText(page, '你想选择的词书是？'));
+  await shows(byText(page, '1/3'));
+  await nextIsEnabled(page, false);
+  await tap(radio(page, book.name));
+  await nextIsEnabled(page, true);
+  await snap('book');
+  await tap(button(page, '下一步'));
+
+  await shows(byText(page, '你想进入哪个"单词世界"开始冒险？'));
+  await nextIsEnabled(page, false);
+  await tap(radio(page, set.name));
+  await tap(button(page, '下一步'));
+
+  await shows(byText(page, '每天愿意和我一起学多少个单词呢？'));
+  await nextIsEnabled(page, false);
+  await field(page, '自定义').fill('501');
+  await shows(byText(page, '每天最多学习500个单词'));
+  await nextIsEnabled(page, false);
+  await field(page, '自定义').fill('7');
+  await nextIsEnabled(page, true);
+  await snap('daily-number');
+  await tap(button(page, '下一步'));
+
+  await shows(byText(page, '太棒了！'));
+  await shows(byText(page, set.name));
+  await shows(byText(page, '7个单词'));
+  await snap('summary');
+  await tap(button(page, '保存计划并开始学习！'));
+
+  await isSelected(page, '学习');
+  await gone(page.getByTestId('draw-up-plan'));
+  const plan = await api.plan(session);
+  assert.ok(plan, 'the plan is saved');
+  assert.deepEqual(
+    {
+      word_book_id: plan.word_book_id,
+      card_set_id: plan.card_set_id,
+      every_day_num: plan.every_day_num,
+      scroll_percent: plan.scroll_percent,
+    },
+    {
+      word_book_id: book.id,
+      card_set_id: set.id,
+      every_day_num: 7,
+      scroll_percent: Math.ceil(set.word_count / 7) + 6,
+    },
+  );
+
+  // Back on 首页 the new plan's card set and word book are shown without a rebuild of the tabs.
+  await goToTab(page, '首页');
+  await shows(byText(page, `《${set.name}》${book.name}`));
+  await shows(byText(page, `已学 0/${set.word_count}，0.00%`));
+});
+
+async function learnerWithPlan(api: Parameters<Parameters<typeof journey>[1]>[0]['api']) {
+  const account = await api.register();
+  const session: Session = await api.login(account.username, account.password);
+  const plan = await api.plan(session);
+  assert.ok(plan);
+  return { account, session, plan };
+}
+
+journey('home-after-study', async ({ page, api, snap }) => {
+  const { account, session, plan } = await learnerWithPlan(api);
+  await api.studyTodaysNewWords(session, plan.card_set_id, plan.every_day_num);
+  await signInToHome(page, account);
+
+  await shows(byText(page, `已学 10/${plan.word_count}，${((10 * 100) / plan.word_count).toFixed(2)}%`));
+  await shows(byText(page, `《${plan.card_name}》`, true));
+  const newTile = button(page, '今日新学单词');
+  await shows(newTile.getByText('已完成'));
+  // Nothing is due for review on a plan's first day.
+  await shows(button(page, '今日复习单词').getByText('0', { exact: true }));
+  await shows(button(page, '学习计划').getByText('1', { exact: true }));
+  await snap('home');
+
+  await tap(newTile);
+  await isSelected(page, '学习');
+});
+
+journey('daily-number-picker', async ({ page, api, snap }) => {
+  const { account, session } = await learnerWithPlan(api);
+  await signInToHome(page, account);
+  await shows(byText(page, '已学 0/', true));
+
+  await tap(button(page, '修改我的计划'));
+  const list = page.getByTestId('day-picker-list');
+  await shows(list);
+  await shows(byText(page, '10/60个'));
+  await snap('open');
+  // The plan's 10 stands in the band (the third visible row); two rows further down it is 20.
+  const rowAt = (rows: number) => async () =>
+    Math.abs((await list.evaluate((el) => el.scrollTop)) - rows * ROW) < 1;
+  await eventually('the list at 10', rowAt(2));
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2 * ROW + 10);
+  await eventually('the list to settle on 20', rowAt(4));
+  await snap('scrolled');
+  await tap(page.getByTestId('day-picker-backdrop'));
+  await gone(list);
+  await eventually('the new daily number saved', async () => (await api.plan(session))?.every_day_num === 20);
+});
+
+journey('topic-picker', async ({ page, api, snap }) => {
+  const { account, session, plan } = await learnerWithPlan(api);
+  const other = (await api.cardSets()).find((s) => s.id !== plan.card_set_id);
+  assert.ok(other);
+  await signInToHome(page, account);
+  await shows(byText(page, `《${plan.card_name}》`, true));
+
+  await tap(button(page, '修改词书和主题'));
+  await tap(tab(page, '修改主题'));
+  await field(page, '搜索').fill(other.name.slice(0, 2));
+  await shows(radio(page, other.name));
+  await eventually(
+    'the other card sets filtered out',
+    async () => (await page.getByRole('radio').filter({ visible: true }).count()) === 1,
+  );
+  await tap(radio(page, other.name));
+  await snap('chosen');
+  await tap(button(page, '返回'));
+  await eventually('the card set saved', async () => (await api.plan(session))?.card_set_id === other.id);
+  await shows(byText(page, `《${other.name}》`, true));
+});
+
+journey('plan-progress', async ({ page, api, snap }) => {
+  const { account, plan } = await learnerWithPlan(api);
+  await signInToHome(page, account);
+  await shows(byText(page, `《${plan.card_name}》`, true));
+  await tap(button(page, '学习计划'));
+  await shows(heading(page, '学习计划'));
+  await shows(byText(page, '第1天'));
+  await shows(byText(page, '未开始'));
+  await snap('open');
+  await tap(button(page, '返回'));
+  await gone(heading(page, '学习计划'));
+});

@@ -1,0 +1,42 @@
+import React, { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { getUserPlan } from '../../api/endpoints';
+import { truthy, type StudyPlan } from '../../api/types';
+import { useGlobalDispatch, useGlobalState } from '../../app/store';
+import { RFHeight, scaledFont, useAppWindow } from '../../common/layout';
+import { run } from '../../mine/run';
+import { DayPlan } from './DayPlan';
+import { dayRows } from './dayRows';
+
+/** The plan laid out day by day; refreshes the plan when first shown to a signed-in user. */
+export function PlanProgress() {
+  const { user, plan } = useGlobalState();
+  const dispatch = useGlobalDispatch();
+  const { height } = useAppWindow();
+  const rows = useMemo(() => dayRows(plan), [plan]);
+
+  const userId = user && truthy(user.id) ? user.id : undefined;
+  useEffect(() => {
+    if (userId === undefined) return;
+    run(async () => {
+      const answer = await getUserPlan({ user_id: userId });
+      const first = Array.isArray(answer) ? (answer[0] as StudyPlan | undefined) : undefined;
+      dispatch(first ? { type: 'SET_MY_PLAN', payload: first } : { type: 'SET_MY_PLAN' });
+    });
+  }, [userId, dispatch]);
+
+  if (!rows) return <Text style={styles.invalid}>每日新词数无效，请修改计划</Text>;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.day)}
+      contentContainerStyle={[styles.list, { paddingVertical: RFHeight(20, height) }]}
+      renderItem={({ item }) => <DayPlan row={item} everyDayNum={plan.every_day_num ?? 0} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 25 },
+  invalid: { marginTop: 40, textAlign: 'center', fontSize: scaledFont(14), color: '#8592A3' },
+});
