@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogFrame } from '../../mine/components/DialogFrame';
 import { GlobalProvider } from '../store';
 import { Nav } from '../Nav';
+import { DrawUpPlan } from '../../plan/wizard/DrawUpPlan';
 
 // A phone with a notch and a home indicator.
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -25,6 +26,21 @@ describe('safe areas', () => {
     );
     const header = screen.getByRole('header').parent?.parent;
     expect(header && flat(header)).toMatchObject({ paddingTop: 47 });
+  });
+
+  test('the plan wizard starts its pages and its back chevron below the status bar', () => {
+    render(
+      onPhone(
+        <GlobalProvider>
+          <DrawUpPlan onPress={() => undefined} />
+        </GlobalProvider>,
+      ),
+    );
+    const page = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && flat(n).backgroundColor === '#EAF4FF',
+    );
+    expect(page.map((n) => flat(n).paddingTop)).toEqual([47]);
+    expect(flat(screen.getByTestId('wizard-back'))).toMatchObject({ top: 12 + 47 });
   });
 
   test.each([

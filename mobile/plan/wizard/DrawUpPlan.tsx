@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { subscribeBackKey } from '../../platform/backKey';
 import { BackChevron } from '../BackChevron';
@@ -12,6 +13,8 @@ import { SummaryPage } from './SummaryPage';
 import { LAST_STEP, useWizard } from './useWizard';
 import { WelcomePage } from './WelcomePage';
 
+const BACK_TOP = 12;
+
 export interface DrawUpPlanProps {
   /** Closes the plan wizard. */
   onPress: () => void;
@@ -20,6 +23,8 @@ export interface DrawUpPlanProps {
 /** The plan wizard: welcome, word book, card set, daily number, summary and the save. */
 export function DrawUpPlan({ onPress }: DrawUpPlanProps) {
   const wizard = useWizard(onPress);
+  // The pages and the back chevron start below the status bar; the picture fills the screen.
+  const { top } = useSafeAreaInsets();
   const name = wizard.user?.nickname || wizard.user?.username || '';
   const stepBack = useRef(wizard.stepBack);
   stepBack.current = wizard.stepBack;
@@ -50,10 +55,15 @@ export function DrawUpPlan({ onPress }: DrawUpPlanProps) {
   };
 
   return (
-    <ImageBackground source={COVER_PICTURE} style={styles.page} resizeMode="cover" testID="draw-up-plan">
+    <ImageBackground
+      source={COVER_PICTURE}
+      style={[styles.page, { paddingTop: top }]}
+      resizeMode="cover"
+      testID="draw-up-plan"
+    >
       <AnimatedFlowContent currentFlow={wizard.step} renderFlow={renderFlow} />
       {wizard.step === LAST_STEP && <Sparkles />}
-      <View style={styles.back}>
+      <View style={[styles.back, { top: BACK_TOP + top }]} testID="wizard-back">
         <BackChevron onPress={wizard.stepBack} />
       </View>
       <ProgressModal
@@ -69,5 +79,5 @@ export function DrawUpPlan({ onPress }: DrawUpPlanProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EAF4FF', overflow: 'hidden' },
-  back: { position: 'absolute', top: 12, left: 8, zIndex: 5 },
+  back: { position: 'absolute', left: 8, zIndex: 5 },
 });
