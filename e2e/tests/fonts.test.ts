@@ -9,7 +9,7 @@ import { suite } from '../harness/suite.js';
 import { eventually } from '../harness/wait.js';
 
 // What every font stack of the app starts with, so that Chinese never falls to boxes.
-const CHINESE_FIRST = /^"?Alibaba-PuHuiTi-Chinese"?,/;
+const CHINESE_FIRST = /^"?Alibaba-PuHuiTi-Chinese(-Bold)?"?,/;
 const HANZI = /[\u3400-\u9fff]/;
 const FONT_FILE = /\.(woff2?|ttf|otf)$/;
 
@@ -133,14 +133,15 @@ describe('without a system Chinese font', () => {
   journey('fonts-shipped', async ({ page, snap }) => {
     const fonts = fontRequests(page);
     await openApp(page);
-    // The common cut of the shipped font draws the tab bar; the rarer hanzi are not fetched.
+    // The common cuts of the shipped font draw the first screen (its bold texts the bold cut); the
+    // rarer hanzi are not fetched.
     await eventually('the shipped font to load', () =>
       page.evaluate(() =>
         Array.from(document.fonts).some((f) => f.family.includes('PuHuiTi') && f.status === 'loaded'),
       ),
     );
     assert.ok(
-      fonts.every((f) => f.startsWith('NotoSansSC-Regular-common.')),
+      fonts.every((f) => /^NotoSansSC-(Regular|Bold)-common\./.test(f)),
       `fetched ${fonts.join(', ')}`,
     );
     assert.ok(fonts.length >= 1);

@@ -1,5 +1,5 @@
 import type { Route } from 'playwright-core';
-import { goToTab, isSelected, openApp, skipFirstVisitNotice } from '../harness/app.js';
+import { goToTab, isSelected, signIn } from '../harness/app.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, gone, shows, tab, tap } from '../harness/ui.js';
 
@@ -7,7 +7,7 @@ const journey = suite();
 
 const FAILED = '加载失败，请检查网络后重试';
 
-journey('tab-code-while-the-server-is-away', async ({ page, server, snap }) => {
+journey('tab-code-while-the-server-is-away', async ({ page, server, api, snap }) => {
   // The study tab's code is held back until the server has gone, so that its load really fails
   // (the app prefetches it once the first tab is idle).
   let serverGone = () => undefined as void;
@@ -17,8 +17,9 @@ journey('tab-code-while-the-server-is-away', async ({ page, server, snap }) => {
     await route.continue().catch(() => undefined);
   };
   await page.route('**/_expo/static/js/web/StudyScreen-*.js', hold);
-  await skipFirstVisitNotice(page);
-  await openApp(page);
+  // Signed in with a plan, so that no screen sends the learner elsewhere meanwhile.
+  await signIn(page, await api.register());
+  await goToTab(page, '首页');
 
   await server.pause();
   serverGone();

@@ -11,8 +11,8 @@ import { HomeScreen } from '../plan/home/HomeScreen';
 import { checkToken } from './checkToken';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onDemand, whenIdle } from './onDemand';
-import { TabIcon } from './TabIcon';
-import type { TabGlyph } from './tabGlyphs';
+import { GlyphIcon } from './GlyphIcon';
+import type { Glyph } from './glyphs';
 import { useGlobalDispatch, useGlobalState } from './store';
 
 export type TabParamList = { [K in TabName]: undefined };
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
 const LABELS = { study: 9, home: 13, mine: 9 } as const;
 
 function tabOptions(
-  glyph: TabGlyph,
+  glyph: Glyph,
   iconScale: number,
   size: number,
   big: boolean,
@@ -71,7 +71,7 @@ function tabOptions(
   const line = lineOf(fontSize);
   return {
     tabBarIcon: ({ color, size: iconSize }) => (
-      <TabIcon glyph={glyph} size={iconSize * iconScale} color={color} lift={big ? 6 : 0} />
+      <GlyphIcon glyph={glyph} size={iconSize * iconScale} color={color} lift={big ? 6 : 0} />
     ),
     // Smaller labels are pushed down by the difference, so that all three stand on one baseline.
     tabBarLabelStyle: [

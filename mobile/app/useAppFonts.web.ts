@@ -1,4 +1,10 @@
-import { FONT_PUHUITI_BOLD, FONT_PUHUITI_CHINESE, FONT_PUHUITI_REGULAR, FONT_REGULAR } from '../common/fonts';
+import {
+  FONT_PUHUITI_BOLD,
+  FONT_PUHUITI_CHINESE,
+  FONT_PUHUITI_CHINESE_BOLD,
+  FONT_PUHUITI_REGULAR,
+  FONT_REGULAR,
+} from '../common/fonts';
 import { whenIdle } from './onDemand';
 
 // The system's own Chinese sans, when it has one, serves before any file of ours is fetched.
@@ -59,6 +65,7 @@ function declareFontFaces(): void {
   style.textContent = [
     face(FONT_PUHUITI_CHINESE, '100 500', LOCAL_REGULAR, 'regular', CHINESE_RANGE),
     face(FONT_PUHUITI_CHINESE, '600 900', LOCAL_BOLD, 'bold', CHINESE_RANGE),
+    face(FONT_PUHUITI_CHINESE_BOLD, '100 900', LOCAL_BOLD, 'bold', CHINESE_RANGE),
     face(FONT_REGULAR, '100 500', LOCAL_REGULAR, 'regular'),
     face(FONT_REGULAR, '600 900', LOCAL_BOLD, 'bold'),
     face(FONT_PUHUITI_REGULAR, '100 900', LOCAL_REGULAR, 'regular'),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { FONT_PUHUITI_BOLD } from '../../common/fonts';
 import { planFigures } from './planFigures';
@@ -24,7 +24,7 @@ export function Banner({ home }: { home: HomePlan }) {
         accessibilityLabel="修改词书和主题"
         hitSlop={8}
       >
-        <Ionicons name="pencil" size={16} color="#fff" />
+        <GlyphIcon glyph="pencil" size={16} color="#fff" />
       </Pressable>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2}>

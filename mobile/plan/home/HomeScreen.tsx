@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { DialogFrame } from '../../mine/components/DialogFrame';
@@ -29,7 +29,7 @@ export function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="修改我的计划"
         >
-          <Ionicons name="create-outline" size={14} color="rgba(42, 130, 228, 1)" />
+          <GlyphIcon glyph="edit" size={14} color="rgba(42, 130, 228, 1)" />
           <Text style={styles.linkText}>修改我的计划</Text>
         </Pressable>
         <StudyTiles home={home} />

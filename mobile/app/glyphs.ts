@@ -1,5 +1,6 @@
-// The three tab glyphs of Ionicons' outline set (MIT), as paths on its 512-unit grid. Drawn by
-// TabIcon, so that the tab bar needs no icon font.
+// Glyphs of the first screen as paths on Ionicons' 512-unit grid: the three tab glyphs are Ionicons'
+// outline set (MIT), the two edit marks our own. Drawn by GlyphIcon, so that the first screen needs no
+// icon font.
 
 export interface GlyphPath {
   d: string;
@@ -7,7 +8,7 @@ export interface GlyphPath {
   stroked: boolean;
 }
 
-export type TabGlyph = 'book' | 'calendar' | 'person';
+export type Glyph = 'book' | 'calendar' | 'person' | 'edit' | 'pencil';
 
 export const GLYPH_GRID = 512;
 export const GLYPH_STROKE = 32;
@@ -17,7 +18,7 @@ const dot = (cx: number, cy: number): GlyphPath => ({
   stroked: false,
 });
 
-export const tabGlyphs: Record<TabGlyph, GlyphPath[]> = {
+export const glyphs: Record<Glyph, GlyphPath[]> = {
   book: [
     {
       d: 'M256 160c16-63.16 76.43-95.41 208-96a15.94 15.94 0 0116 16v288a16 16 0 01-16 16c-128 0-177.45 25.81-208 64-30.37-38-80-64-208-64-9.88 0-16-8.05-16-17.93V80a15.94 15.94 0 0116-16c131.57.59 192 32.84 208 96zM256 160v288',
@@ -53,10 +54,17 @@ export const tabGlyphs: Record<TabGlyph, GlyphPath[]> = {
       stroked: true,
     },
   ],
+  // A sheet with a pen over its corner.
+  edit: [
+    { d: 'M384 240v168a40 40 0 01-40 40H104a40 40 0 01-40-40V168a40 40 0 0140-40h168', stroked: true },
+    { d: 'M416 64l48 48-208 208-64 16 16-64z', stroked: true },
+  ],
+  // A pen lying from the upper right to its point at the lower left.
+  pencil: [{ d: 'M384 48l80 80-272 272-112 32 32-112zM352 80l80 80', stroked: true }],
 };
 
-export interface TabIconProps {
-  glyph: TabGlyph;
+export interface GlyphIconProps {
+  glyph: Glyph;
   size: number;
   color: string;
   /** Moves the glyph up by this many points. */
