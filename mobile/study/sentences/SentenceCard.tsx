@@ -103,6 +103,7 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
           <Carousel
             key={String(word.id)}
             ref={carousel}
+            testID="sentence-carousel"
             width={window.width}
             height={RFHeight(500, window.height)}
             data={sentences}
@@ -125,6 +126,8 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
           {sentences.map((s, i) => (
             <View
               key={i}
+              testID="sentence-dot"
+              accessibilityState={{ selected: i === activeIndex }}
               style={[
                 styles.dot,
                 {

@@ -3,7 +3,6 @@ import { searchSelectText } from '../../api/endpoints';
 import type { WordLookup } from '../../api/types';
 import { showToast } from '../../common/toast';
 import { run } from '../../mine/run';
-import { PLACEHOLDER_WORD } from '../useDeck';
 import { fillLookup, isEmptyAnswer } from './fillLookup';
 
 export interface Lookup {
@@ -21,7 +20,7 @@ export interface Lookup {
 }
 
 export function useLookup(playAudioUrl: (url: string) => void): Lookup {
-  const [lookupWord, setLookupWord] = useState<WordLookup>(PLACEHOLDER_WORD);
+  const [lookupWord, setLookupWord] = useState<WordLookup>({});
   const [isLookupVisible, setLookupVisible] = useState(false);
   const [lookupTop, setLookupTop] = useState(0);
   // Only the newest look-up may open the card; a reset or a later tap overtakes the ones under way.
