@@ -94,7 +94,7 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
 
   return (
     <Pressable
-      style={{ width: window.width, height: cardHeight }}
+      style={[styles.card, { width: window.width, height: cardHeight }]}
       onPress={lookup.otherPress}
       accessible={false}
     >
@@ -190,6 +190,7 @@ function SentenceTile({ sentence, keyword, lookup, windowHeight }: TileProps) {
 }
 
 const styles = StyleSheet.create({
+  card: { backgroundColor: '#F2F4F8' },
   none: { textAlign: 'center', fontSize: 16, color: '#999' },
   tile: { flex: 1, marginHorizontal: 7, borderRadius: 20, overflow: 'hidden', backgroundColor: '#fff' },
   block: { marginHorizontal: 14 },

@@ -1,6 +1,15 @@
-import React from 'react';
-import { StyleSheet, Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+import React, { useRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { highlightParts } from './highlightParts';
+
+const TAP_SLOP = 10;
 
 interface Props {
   text: string;
@@ -15,11 +24,20 @@ interface Props {
  * sequence of words for the caller's wrapping row.
  */
 export function HighlightBySplit({ text, keyword, highlightStyle, onSelectPress, onSelectPosPress }: Props) {
+  // A browser clicks after a mouse drag that ends where it began: such a drag pages the sentences and
+  // must not look a word up.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const parts = highlightParts(text, keyword);
   if (!parts) return <Text style={styles.word}>{text}</Text>;
 
+  const pressIn = (event: GestureResponderEvent) => {
+    pressedAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
   const clickText = (word: string, event: GestureResponderEvent) => {
-    const { pageY } = event.nativeEvent;
+    const { pageX, pageY } = event.nativeEvent;
+    const start = pressedAt.current;
+    pressedAt.current = null;
+    if (start && Math.hypot(pageX - start.x, pageY - start.y) > TAP_SLOP) return;
     if (onSelectPosPress && typeof pageY === 'number') onSelectPosPress(pageY);
     onSelectPress?.(word);
   };
@@ -31,9 +49,14 @@ export function HighlightBySplit({ text, keyword, highlightStyle, onSelectPress,
             {word}
           </Text>
         ) : (
-          <Text key={i} style={styles.word} onPress={(e) => clickText(word, e)} accessibilityRole="button">
-            {word}
-          </Text>
+          <Pressable
+            key={i}
+            onPressIn={pressIn}
+            onPress={(e) => clickText(word, e)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.word}>{word}</Text>
+          </Pressable>
         ),
       )}
     </>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { FourLineWord, CHUNK_COLORS } from '../FourLineWord';
 import { HighlightBySplit } from '../HighlightBySplit';
@@ -86,7 +86,6 @@ describe('highlight parts', () => {
 describe('HighlightBySplit', () => {
   const sentence = (text: string, keyword = 'cat') => {
     const picked: string[] = [];
-    const positions: number[] = [];
     render(
       <View>
         <HighlightBySplit
@@ -94,7 +93,7 @@ describe('HighlightBySplit', () => {
           keyword={keyword}
           highlightStyle={{ color: 'red', fontWeight: 'bold' }}
           onSelectPress={(w) => picked.push(`word ${w}`)}
-          onSelectPosPress={(y) => picked.push(`y ${y}`) && positions.push(y)}
+          onSelectPosPress={(y) => picked.push(`y ${y}`)}
         />
       </View>,
     );
@@ -103,7 +102,11 @@ describe('HighlightBySplit', () => {
 
   test('a tap reports its page y first, then the word as split', () => {
     const picked = sentence('The Cat sat, quietly.');
-    expect(screen.queryAllByRole('button').map((b) => b.props.children)).toEqual(['The', 'sat,', 'quietly.']);
+    expect(screen.queryAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual([
+      'The',
+      'sat,',
+      'quietly.',
+    ]);
     fireEvent.press(screen.getByText('sat,'), { nativeEvent: { pageY: 321 } });
     expect(picked).toEqual(['y 321', 'word sat,']);
     expect(StyleSheet.flatten(screen.getByText('Cat').props.style)).toMatchObject({
@@ -112,6 +115,17 @@ describe('HighlightBySplit', () => {
     });
     fireEvent.press(screen.getByText('Cat'));
     expect(picked).toHaveLength(2);
+  });
+
+  test('a press that moved away from where it began is a drag, not a tap', () => {
+    const picked = sentence('The Cat sat.');
+    const word = screen.getByText('sat.');
+    fireEvent(word, 'pressIn', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent.press(word, { nativeEvent: { pageX: 160, pageY: 302 } });
+    expect(picked).toEqual([]);
+    fireEvent(word, 'pressIn', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent.press(word, { nativeEvent: { pageX: 104, pageY: 303 } });
+    expect(picked).toEqual(['y 303', 'word sat.']);
   });
 
   test('a sentence without the keyword is one plain text', () => {
