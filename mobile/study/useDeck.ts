@@ -326,8 +326,11 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options): Deck 
   useEffect(() => {
     if (!authChecked || !user?.id || shown.current) return;
     shown.current = true;
+    // Until the flag is read, a pending request waits for initData rather than the focus step.
+    setInitDataBusy(true);
     run(async () => {
-      if (await AsyncStorage.getItem(FIRST_STUDY_KEY)) startStudy();
+      const seenVideo = await AsyncStorage.getItem(FIRST_STUDY_KEY).finally(() => setInitDataBusy(false));
+      if (seenVideo) startStudy();
       else setHelpVisible(true);
     });
   }, [authChecked, user, startStudy]);
@@ -341,7 +344,7 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options): Deck 
       return () => clearTimeout(timer);
     }
     // A request that comes while the plan is being fetched is taken up by initData itself.
-    if (!studyReady || initDataBusy) return undefined;
+    if (!studyReady || initDataBusyRef.current) return undefined;
     const pending = takeRequest();
     if (pending?.method === 'initTodayWords') run(() => initTodayWords(pending.params as DeckKind));
     else if (pending?.method === 'initData') run(initData);
