@@ -288,7 +288,7 @@ try {
   for (const size of SIZES) results.set(size, await measureDeck(browser, server, size));
   const [small, large] = SIZES.map((s) => results.get(s)!) as [Figures, Figures];
   const row = (name: string, cells: string[]) =>
-    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(14)).join('')}`);
+    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(16)).join('')}`);
   console.log(`\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides:`);
   row('deck', ['first card', '(answer)', 'JS heap', 'DOM nodes', 'median fps']);
   for (const size of SIZES) {
