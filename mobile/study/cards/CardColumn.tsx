@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -47,6 +47,7 @@ function Card({ word, position, current, width, cardHeight, deck, cards, playAud
   }));
   // The face turned away takes no taps and is hidden from screen readers.
   const showsExplanation = current && cards.flip;
+  const columnOutOfView = useContext(OutOfViewContext);
 
   return (
     <Animated.View
@@ -61,7 +62,7 @@ function Card({ word, position, current, width, cardHeight, deck, cards, playAud
               pointerEvents={showsExplanation ? 'none' : 'auto'}
               aria-hidden={showsExplanation}
             >
-              <OutOfViewContext.Provider value={!current || showsExplanation}>
+              <OutOfViewContext.Provider value={columnOutOfView || !current || showsExplanation}>
                 <WordFace
                   word={word}
                   position={position}
@@ -84,7 +85,7 @@ function Card({ word, position, current, width, cardHeight, deck, cards, playAud
               pointerEvents={showsExplanation ? 'auto' : 'none'}
               aria-hidden={!showsExplanation}
             >
-              <OutOfViewContext.Provider value={!showsExplanation}>
+              <OutOfViewContext.Provider value={columnOutOfView || !showsExplanation}>
                 <ExplanationFace word={word} playAudioUrl={playAudioUrl} />
               </OutOfViewContext.Provider>
             </Animated.View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -73,6 +73,7 @@ export function DeckArea(props: Props) {
   const { panX, flipSV, flippedSV } = cards;
   const dxStart = useSharedValue(0);
   const dyStart = useSharedValue(0);
+  const last = useSharedValue({ dx: 0, dy: 0, ended: true });
   // The gesture stays the same object across renders; its end reads the newest handler.
   const onEnd = useDragEnd(props);
   const onEndRef = useRef(onEnd);
@@ -90,6 +91,7 @@ export function DeckArea(props: Props) {
         .onBegin(() => {
           dxStart.value = panX.value;
           dyStart.value = panY.value;
+          last.value = { dx: 0, dy: 0, ended: false };
         })
         .onUpdate((e) => {
           const next = dragMove({
@@ -102,11 +104,19 @@ export function DeckArea(props: Props) {
           });
           if (next.panX !== undefined) panX.value = next.panX;
           if (next.panY !== undefined) panY.value = next.panY;
+          last.value = { dx: e.translationX, dy: e.translationY, ended: false };
         })
         .onEnd((e) => {
+          last.value = { dx: e.translationX, dy: e.translationY, ended: true };
           scheduleOnRN(handleEnd, e.translationX, e.translationY, dxStart.value, dyStart.value);
+        })
+        // A drag the platform takes away (a browser claiming the touch for scrolling) still comes to rest.
+        .onFinalize(() => {
+          if (last.value.ended) return;
+          last.value = { ...last.value, ended: true };
+          scheduleOnRN(handleEnd, last.value.dx, last.value.dy, dxStart.value, dyStart.value);
         }),
-    [dxStart, dyStart, panX, panY, flipSV, flippedSV, width, handleEnd],
+    [dxStart, dyStart, last, panX, panY, flipSV, flippedSV, width, handleEnd],
   );
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: panX.value }] }));
@@ -115,14 +125,18 @@ export function DeckArea(props: Props) {
     <GestureDetector gesture={pan}>
       <View style={[styles.area, { width, height: cardHeight }]}>
         <Animated.View style={[styles.row, { width: width * 2, height: cardHeight }, rowStyle]}>
-          <CardColumn
-            deck={deck}
-            cards={cards}
-            width={width}
-            cardHeight={cardHeight}
-            panY={panY}
-            playAudioUrl={playAudioUrl}
-          />
+          <View aria-hidden={cards.flipped}>
+            <OutOfViewContext.Provider value={cards.flipped}>
+              <CardColumn
+                deck={deck}
+                cards={cards}
+                width={width}
+                cardHeight={cardHeight}
+                panY={panY}
+                playAudioUrl={playAudioUrl}
+              />
+            </OutOfViewContext.Provider>
+          </View>
           <View style={{ width, height: cardHeight }} aria-hidden={!cards.flipped}>
             <OutOfViewContext.Provider value={!cards.flipped}>
               <SentenceCard
@@ -141,7 +155,11 @@ export function DeckArea(props: Props) {
   );
 }
 
+// In a browser a hidden overflow can still be scrolled by focus or scrollIntoView, which would shift
+// the deck off its place; a clipped one cannot.
+const clipped = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden' },
+  area: clipped,
   row: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -13,6 +13,8 @@ import { Tappable } from './Tappable';
 
 const BLUE = 'rgba(42, 130, 228, 1)';
 const CHUNK_COLORS = ['rgba(0, 133, 227, 1)', 'rgba(212, 48, 48, 1)'];
+// Two boxes of 30 and the 5 between them: a short window must not cut the lower row off.
+const STRIP_ROWS_HEIGHT = 66;
 
 export interface WordFaceProps {
   word: Word;
@@ -63,7 +65,10 @@ export function WordFace(p: WordFaceProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ marginTop: RFHeight(22, height), maxHeight: RFHeight(74, height) }}
+        style={{
+          marginTop: RFHeight(22, height),
+          maxHeight: Math.max(RFHeight(74, height), STRIP_ROWS_HEIGHT),
+        }}
         contentContainerStyle={[styles.strip, { minWidth: RFWidth(width - 40, width) - 44 }]}
       >
         {chunks.map((chunk, i) => (
