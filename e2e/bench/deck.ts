@@ -7,9 +7,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { Api, type Session } from '../harness/api.js';
 import { goToTab, TABS } from '../harness/app.js';
+import { touchDrag } from '../harness/gestures.js';
 import { launchBrowser, newPhoneContext } from '../harness/browser.js';
 import { Outbox } from '../harness/outbox.js';
 import { repoRoot } from '../harness/paths.js';
@@ -162,16 +163,6 @@ async function learnerWithReviews(server: BenchServer, size: number): Promise<Se
 
 const counterLabel = (position: number, size: number) => `第${position}个，共${size}个`;
 
-async function swipeUp(cdp: CDPSession): Promise<void> {
-  const x = 150;
-  const points = [600, 560, 520, 480, 440, 400];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: points[0]! }] });
-  for (const y of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -251,8 +242,9 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
     );
     const rates: number[] = [];
     for (let slide = 1; slide <= SLIDES; slide++) {
+      // The slide: from the finger's lift to the card's arrival.
+      await touchDrag(cdp, [150, 600], [150, 400]);
       const start = await page.evaluate(() => performance.now());
-      await swipeUp(cdp);
       const done = await page.waitForFunction(
         (label) => (document.querySelector(`[aria-label="${label}"]`) ? performance.now() : false),
         counterLabel(slide + 1, size),

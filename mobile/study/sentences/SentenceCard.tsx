@@ -127,7 +127,7 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
             <View
               key={i}
               testID="sentence-dot"
-              accessibilityState={{ selected: i === activeIndex }}
+              aria-selected={i === activeIndex}
               style={[
                 styles.dot,
                 {
