@@ -56,8 +56,10 @@ async function writeFixturePack(dir: string): Promise<void> {
       books: ['bench'],
       phonetic_uk: spelling,
       phonetic_us: spelling,
-      audio_uk: '',
-      audio_us: '',
+      // Addresses as real content has them (the files need not exist): the deck maps each through the
+      // offline cache.
+      audio_uk: `audio/${spelling}_uk.mp3`,
+      audio_us: `audio/${spelling}_us.mp3`,
       character_audio: '',
       phonics_split_chars: [spelling.slice(0, 2), spelling.slice(2)],
       word_split_phonetics: [spelling.slice(0, 2), spelling.slice(2)],
@@ -67,7 +69,7 @@ async function writeFixturePack(dir: string): Promise<void> {
       examples: [1, 2].map((k) => ({
         sentence_en: `The ${spelling} is example ${k}.`,
         sentence_cn: `这是例句${k}。`,
-        audio: '',
+        audio: `audio/${spelling}_${k}.mp3`,
         image: '',
       })),
     })),
