@@ -18,9 +18,6 @@ import { played } from './support/fakeAudio';
 import { watch } from './support/calls';
 import { asLearner, currentTab, learnerWithPlan, openStudy, type Learner } from './support/studyApp';
 
-jest.mock('expo-audio', () => require('./support/fakeAudio'));
-jest.mock('expo-video', () => require('./support/fakeVideo'));
-
 let server: ReferenceServer;
 const seen = watch();
 jest.setTimeout(30_000);
