@@ -97,6 +97,7 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
       style={[styles.card, { width: window.width, height: cardHeight }]}
       onPress={lookup.otherPress}
       accessible={false}
+      focusable={false}
     >
       <View style={{ marginTop: RFHeight(70, window.height), height: RFHeight(500, window.height) }}>
         {sentences ? (
@@ -148,6 +149,10 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
   );
 }
 
+// The sentence block takes the presses between its words and does nothing with them, so that reading
+// (and missing a word) leaves the look-up card open.
+const takePress = () => undefined;
+
 interface TileProps {
   sentence: ExampleSentence;
   keyword: string;
@@ -157,7 +162,7 @@ interface TileProps {
 
 function SentenceTile({ sentence, keyword, lookup, windowHeight }: TileProps) {
   return (
-    <Pressable style={styles.tile} onPress={lookup.otherPress} accessible={false}>
+    <Pressable style={styles.tile} onPress={lookup.otherPress} accessible={false} focusable={false}>
       {sentence.image_path ? (
         <Image
           source={{ uri: sentence.image_path }}
@@ -165,8 +170,12 @@ function SentenceTile({ sentence, keyword, lookup, windowHeight }: TileProps) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      {/* Takes the presses between the words, so that they do not close the look-up card. */}
-      <Pressable style={[styles.block, { marginTop: RFHeight(26, windowHeight) }]} accessible={false}>
+      <Pressable
+        style={[styles.block, { marginTop: RFHeight(26, windowHeight) }]}
+        onPress={takePress}
+        accessible={false}
+        focusable={false}
+      >
         <View style={styles.words}>
           <HighlightBySplit
             text={sentence.sentence_en}

@@ -159,7 +159,7 @@ describe('sentence card', () => {
     expect(lookupCard()).toBeNull();
   });
 
-  test('a speaker press closes the look-up card and plays, also right after a look-up', async () => {
+  test('a speaker press closes the look-up card and plays, also right after a look-up; a press beside the sentence closes it', async () => {
     const { played } = await renderCard();
     tapWord('dog,');
     await found(() => screen.getByTestId('lookup-card'));
@@ -170,6 +170,8 @@ describe('sentence card', () => {
     tapWord('dog,');
     await found(() => screen.getByTestId('lookup-card'));
     fireEvent.press(screen.getAllByText('例句1')[0]);
+    expect(lookupCard()).not.toBeNull();
+    fireEvent.press(screen.getAllByTestId('sentence-dot')[1]);
     expect(lookupCard()).toBeNull();
   });
 
