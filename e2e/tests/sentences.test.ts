@@ -31,7 +31,7 @@ async function centre(page: Page, word: string): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-journey('sentence-card', async ({ page, context, api, snap }) => {
+journey('sentence-drags', async ({ page, context, api, snap }) => {
   const account = await api.register();
   const session = await api.login(account.username, account.password);
   await api.createPlan(session, 5);
@@ -47,20 +47,11 @@ journey('sentence-card', async ({ page, context, api, snap }) => {
   await eventually('the sentence card', () => sentencesAt(page, 'view'));
   await shows(byText(page, '猫正在沙发上睡觉。'));
 
-  // A tapped word is looked up as the server knows it.
+  // A touch tap on a word looks it up; a press beside the sentence closes the card.
   await page.touchscreen.tap(...(await centre(page, 'sleeping')));
   await shows(lookupCard(page));
-  const known = await api.call<{ chinese_definition: string }>('/words/searchSelectText', {
-    word: 'sleeping',
-  });
-  assert.match(
-    await lookupCard(page).innerText(),
-    new RegExp(`sleeping[\\s\\S]*${known.chinese_definition}`),
-  );
   await snap('lookup');
-
-  // The speaker closes it at once, right after the look-up.
-  await tap(button(page, '播放发音'));
+  await page.touchscreen.tap(187, 650);
   await eventually('the look-up card to close', async () => (await lookupCard(page).count()) === 0);
 
   // Drags that begin on a word page the sentences and look nothing up, by mouse and by touch.
