@@ -10,31 +10,40 @@ export interface RunningServer {
   url: string;
   apiBase: string;
   outbox: Outbox;
+  /** Stops the server and starts it again on the same data and port, with these settings added. */
+  restart(settings: Record<string, string>): Promise<void>;
   stop(): Promise<void>;
 }
 
 const START_TIMEOUT_MS = 90_000;
 
-/** Starts the real server on a free port with a fresh data folder and an SMS outbox file. */
-export async function startServer(): Promise<RunningServer> {
+/**
+ * Starts the real server on a free port with a fresh data folder and an SMS outbox file, with
+ * `settings` added to its environment.
+ */
+export async function startServer(settings: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tovani-e2e-'));
   const outboxPath = join(dataDir, 'sms-outbox.jsonl');
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOVANI_DATA_DIR: dataDir,
-    TOVANI_SMS: 'outbox',
-    TOVANI_SMS_OUTBOX: outboxPath,
+  const launch = (port: string, extra: Record<string, string>) => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      PORT: port,
+      HOST: '127.0.0.1',
+      TOVANI_DATA_DIR: dataDir,
+      TOVANI_SMS: 'outbox',
+      TOVANI_SMS_OUTBOX: outboxPath,
+      ...extra,
+    };
+    // Each run gets its own embedded database, whatever the shell points at.
+    delete env.DATABASE_URL;
+    delete env.TOVANI_PUBLIC_URL;
+    return spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
+      cwd: repoRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
   };
-  // Each run gets its own embedded database, whatever the shell points at.
-  delete env.DATABASE_URL;
-  delete env.TOVANI_PUBLIC_URL;
-  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
-    cwd: repoRoot,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  let child = launch('0', settings);
   let url: string;
   try {
     url = await waitForListening(child);
@@ -47,6 +56,11 @@ export async function startServer(): Promise<RunningServer> {
     url,
     apiBase: `${url}/velmora_backend/api`,
     outbox: new Outbox(outboxPath),
+    async restart(more) {
+      await stopChild(child);
+      child = launch(new URL(url).port, { ...settings, ...more });
+      await waitForListening(child);
+    },
     async stop() {
       await stopChild(child);
       await rm(dataDir, { recursive: true, force: true });

@@ -19,13 +19,15 @@ export interface Journey {
  * One server and one browser for the test file; each journey gets a fresh context and page
  * and ends with a screenshot, also when it fails.
  */
-export function suite(): (name: string, body: (j: Journey) => Promise<void>) => void {
+export function suite(
+  serverSettings: Record<string, string> = {},
+): (name: string, body: (j: Journey) => Promise<void>) => void {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
 
   before(async () => {
     ensureWebBuild();
-    server = await startServer();
+    server = await startServer(serverSettings);
     browser = await launchBrowser();
   });
 

@@ -1,94 +1,19 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { Api, Session } from '../harness/api.js';
-import { goToTab, signIn } from '../harness/app.js';
+import {
+  counterText,
+  mouseSwipe,
+  planOf,
+  recordPlayback,
+  shownCounter,
+  studying,
+  todaysWords,
+  touchSwipe,
+} from '../harness/study.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, gone, shows, storageItem, tap, toast } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
 
 const journey = suite();
-
-interface Word {
-  id: number;
-  word_id: number;
-  spelling: string;
-  audio_url_uk: string;
-  is_like: unknown;
-  is_cut_word: unknown;
-  updated_at: string;
-  example_list?: { sentence_en: string; sentence_cn: string; audio_url: string }[];
-}
-
-interface Plan {
-  today_new_complete_num: number;
-  is_new_words_complete: unknown;
-}
-
-// The sound player is the browser's; the page keeps what it was asked to play.
-async function recordPlayback(page: Page): Promise<() => Promise<string[]>> {
-  await page.context().addInitScript(() => {
-    const played: string[] = [];
-    (window as unknown as { __played: string[] }).__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!(this instanceof HTMLVideoElement)) played.push(this.src);
-      return play.call(this).catch(() => undefined);
-    };
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __played: string[] }).__played]);
-}
-
-const counterText = (page: Page) =>
-  page
-    .getByText(/^\d+\/\d+$/)
-    .filter({ visible: true })
-    .first()
-    .textContent();
-
-const shownCounter = (page: Page, text: string) =>
-  eventually(`the counter to read ${text}`, async () => (await counterText(page)) === text);
-
-async function mouseSwipe(page: Page, dx: number, dy: number): Promise<void> {
-  const [x, y] = [187, 300];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 6 });
-  await page.mouse.move(x + dx, y + dy, { steps: 6 });
-  await page.mouse.up();
-}
-
-async function touchSwipe(page: Page, from: [number, number], dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (f: number) => [{ x: from[0] + dx * f, y: from[1] + dy * f, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= 8; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function todaysWords(api: Api, session: Session, cardSetId: number, pageSize: number) {
-  return api.call<Word[]>(
-    '/wordProgress/queryNewWordByCardSet',
-    { card_set_id: cardSetId, user_id: session.user.id, pageSize },
-    session.token,
-  );
-}
-
-const planOf = async (api: Api, session: Session) =>
-  (await api.call<Plan[]>('/studyPlans/getUserPlan', { user_id: session.user.id }, session.token))[0];
-
-/** A signed-in learner with a plan of `perDay` words, on the study tab with today's new words. */
-async function studying(page: Page, api: Api, perDay: number, seenVideo = true) {
-  const account = await api.register();
-  const session = await api.login(account.username, account.password);
-  const { cardSetId } = await api.createPlan(session, perDay);
-  if (seenVideo) await page.context().addInitScript(() => localStorage.setItem('isFirstStudy', '1'));
-  await signIn(page, account);
-  await goToTab(page, '学习');
-  return { session, cardSetId };
-}
 
 journey('study-day', async ({ page, api, snap }) => {
   const played = await recordPlayback(page);
