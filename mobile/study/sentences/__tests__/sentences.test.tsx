@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
+import * as endpoints from '../../../api/endpoints';
 import type { ExampleSentence, Word } from '../../../api/types';
 import { observe } from '../../../mine/__tests__/support/observe';
 import { startReferenceServer, type ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
@@ -182,12 +183,15 @@ describe('sentence card', () => {
     await reset();
     expect(lookupCard()).toBeNull();
 
-    const answered = seen.calls().length + 1;
+    const lookUps = jest.spyOn(endpoints, 'searchSelectText');
     tapWord('dog,');
     await reset();
-    await until(() => expect(seen.calls()).toHaveLength(answered));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The overtaken answer arrives and is handled; the card stays closed.
+    await act(async () => {
+      expect(await lookUps.mock.results[0]!.value).toMatchObject({ spelling: 'dog' });
+    });
     expect(lookupCard()).toBeNull();
+    lookUps.mockRestore();
   });
 
   test.each([
