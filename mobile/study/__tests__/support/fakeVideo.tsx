@@ -1,11 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-// No video player here; the view stands in as an empty box, the player only counts its starts.
-export const starts: string[] = [];
-
-export function useVideoPlayer(source: unknown) {
-  return { play: () => starts.push(String(source)) };
+// No video player here: the player starts nothing and the view is an empty box with its label.
+export function useVideoPlayer() {
+  return { play: () => undefined };
 }
 
 export function VideoView(props: { accessibilityLabel?: string }) {
