@@ -18,7 +18,7 @@ import { log } from '../common/log';
 import { generatePostgresTimestampUTC, isToday } from '../common/time';
 import { showToast } from '../common/toast';
 import { run } from '../mine/run';
-import { ResourceManager } from '../plan/ResourceManager';
+import { ResourceManager, type ResourceMap } from '../plan/ResourceManager';
 import { playAudioUrl } from './audio';
 
 export type DeckKind = 'new' | 'review';
@@ -60,9 +60,13 @@ export function resetStudyRun(): void {
   practisedToday.clear();
 }
 
-/** Turns a remote address into the offline copy's when one is stored; a cache that fails is passed by. */
-async function getResourceUrl(url: string): Promise<string> {
-  if (!url) return url;
+/**
+ * Turns a remote address into the offline copy's when one is stored. Only addresses the cache's map
+ * names are looked up, so a deck without offline copies costs no file-system calls per word; a cache
+ * that fails is passed by.
+ */
+async function getResourceUrl(url: string, map: ResourceMap): Promise<string> {
+  if (!url || !Object.hasOwn(map, url)) return url;
   try {
     return await ResourceManager.getResource(url);
   } catch (err) {
@@ -71,29 +75,39 @@ async function getResourceUrl(url: string): Promise<string> {
   }
 }
 
-async function withLocalResources(word: Word): Promise<Word> {
+async function resourceMap(): Promise<ResourceMap> {
+  try {
+    return await ResourceManager.loadMap();
+  } catch (err) {
+    log.warn('[ResourceManager] 读取缓存失败:', err instanceof Error ? err.message : String(err));
+    return {};
+  }
+}
+
+async function withLocalResources(word: Word, map: ResourceMap): Promise<Word> {
+  const local = (url: string) => getResourceUrl(url, map);
   const [audioUk, audioUs, characterAudio, examples] = await Promise.all([
-    getResourceUrl(word.audio_url_uk),
-    getResourceUrl(word.audio_url_us),
-    getResourceUrl(word.character_audio),
+    local(word.audio_url_uk),
+    local(word.audio_url_us),
+    local(word.character_audio),
     word.example_list
       ? Promise.all(
           word.example_list.map(async (example) => ({
             ...example,
-            image_path: await getResourceUrl(example.image_path),
-            audio_url: await getResourceUrl(example.audio_url),
+            image_path: await local(example.image_path),
+            audio_url: await local(example.audio_url),
           })),
         )
       : undefined,
   ]);
-  const local: Word = {
+  const copy: Word = {
     ...word,
     audio_url_uk: audioUk,
     audio_url_us: audioUs,
     character_audio: characterAudio,
   };
-  if (examples) local.example_list = examples;
-  return local;
+  if (examples) copy.example_list = examples;
+  return copy;
 }
 
 export const wordAudio = (word: Word) => word.character_audio || word.audio_url_uk || word.audio_url_us;
@@ -269,7 +283,10 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options): Deck 
           ? await queryNewWordByCardSet({ ...body, pageSize: perDay })
           : await queryReviewWordByCardSet({ ...body, pageSize: perDay * 6 });
       if (ticket !== deckRequest.current) return;
-      const local = await Promise.all((Array.isArray(answer) ? answer : []).map(withLocalResources));
+      const map = await resourceMap();
+      const local = await Promise.all(
+        (Array.isArray(answer) ? answer : []).map((word) => withLocalResources(word, map)),
+      );
       if (ticket !== deckRequest.current) return;
       for (const word of local) if (isToday(word.updated_at)) practisedToday.add(word.id);
       const deck = local.filter((word) => !truthy(word.is_cut_word));

@@ -1,8 +1,6 @@
 import '../../mine/__tests__/support/apiOrigin';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import {
   cutWord,
   getUserPlan,
@@ -16,6 +14,7 @@ import { found, until } from '../../mine/__tests__/support/until';
 import { resetStudyRun } from '../useDeck';
 import { played } from './support/fakeAudio';
 import { watch } from './support/calls';
+import { swipe, tapControl } from './support/gestures';
 import { asLearner, currentTab, learnerWithPlan, openStudy, type Learner } from './support/studyApp';
 
 let server: ReferenceServer;
@@ -37,26 +36,6 @@ const REVIEW_WORDS = '/wordProgress/queryReviewWordByCardSet';
 const PRACTISED = '/wordProgress/updateWordProficiency';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const counter = (text: string) => until(() => expect(screen.getByText(text)).toBeTruthy());
-
-function swipe(dx: number, dy: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('deck'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]),
-  );
-}
-
-function tapControl(testID: string) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(testID), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]),
-  );
-}
 
 const shownCount = () => screen.getByText(/^\d+\/\d+$/, { includeHiddenElements: true }).props.children;
 
