@@ -283,15 +283,24 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options): Deck 
           ? await queryNewWordByCardSet({ ...body, pageSize: perDay })
           : await queryReviewWordByCardSet({ ...body, pageSize: perDay * 6 });
       if (ticket !== deckRequest.current) return;
+      const answered = Array.isArray(answer) ? answer : [];
       const map = await resourceMap();
-      const local = await Promise.all(
-        (Array.isArray(answer) ? answer : []).map((word) => withLocalResources(word, map)),
-      );
+      // Without offline copies the server's records are used as they are.
+      const local =
+        Object.keys(map).length === 0
+          ? answered
+          : await Promise.all(answered.map((word) => withLocalResources(word, map)));
       if (ticket !== deckRequest.current) return;
-      for (const word of local) if (isToday(word.updated_at)) practisedToday.add(word.id);
-      const deck = local.filter((word) => !truthy(word.is_cut_word));
+      const deck: Word[] = [];
+      let resumeIndex = -1;
+      for (const word of local) {
+        const today = isToday(word.updated_at);
+        if (today) practisedToday.add(word.id);
+        if (truthy(word.is_cut_word)) continue;
+        if (today) resumeIndex = deck.length;
+        deck.push(word);
+      }
       setWords(deck);
-      const resumeIndex = deck.findLastIndex((word) => isToday(word.updated_at));
       const complete = truthy(kind === 'new' ? deckPlan.is_new_words_complete : deckPlan.is_review_complete);
       if (!complete && resumeIndex !== -1) {
         later(RESUME_MS, () => {
