@@ -57,6 +57,15 @@ describe('first show', () => {
     expect(await AsyncStorage.getItem('isFirstStudy')).toBe('1');
   });
 
+  test('the video plays; its controls go after a while and a tap on the picture brings them back, still playing', async () => {
+    const learner = await learnerWithPlan(server);
+    await openStudy(learner);
+    await found(() => screen.getByRole('button', { name: '暂停' }));
+    await until(() => expect(screen.queryByRole('button', { name: '暂停' })).toBeNull(), 5000);
+    fireEvent.press(screen.getByTestId('help-picture'));
+    expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+  });
+
   test('the back control also leads on but remembers nothing', async () => {
     const learner = await learnerWithPlan(server);
     await openStudy(learner);

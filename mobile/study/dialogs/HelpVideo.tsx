@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { subscribeBackKey } from '../../platform/backKey';
 import { FadeLayer } from './FadeLayer';
@@ -15,11 +16,28 @@ interface Props {
   onBack: () => void;
 }
 
+const CONTROLS_MS = 3000;
+
 function Player({ onComplete, onBack }: Omit<Props, 'visible'>) {
   const player = useVideoPlayer(HELP_VIDEO);
+  const [playing, setPlaying] = useState(false);
+  const [controlsShown, setControlsShown] = useState(true);
+  useEventListener(player, 'playingChange', ({ isPlaying }) => setPlaying(isPlaying));
   useEffect(() => {
     player.play();
   }, [player]);
+
+  // The controls show for a while after each touch; a tap on the picture only brings them back.
+  const [touches, setTouches] = useState(0);
+  const showControls = () => {
+    setControlsShown(true);
+    setTouches((n) => n + 1);
+  };
+  useEffect(() => {
+    const timer = setTimeout(() => setControlsShown(false), CONTROLS_MS);
+    return () => clearTimeout(timer);
+  }, [touches]);
+
   const onBackRef = useRef(onBack);
   onBackRef.current = onBack;
   useEffect(
@@ -35,12 +53,32 @@ function Player({ onComplete, onBack }: Omit<Props, 'visible'>) {
       <VideoView
         player={player}
         style={styles.video}
-        nativeControls
+        nativeControls={false}
         contentFit="contain"
-        fullscreenOptions={{ enable: false }}
-        allowsPictureInPicture={false}
         accessibilityLabel="使用帮助视频"
       />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={showControls}
+        accessible={false}
+        testID="help-picture"
+      />
+      {controlsShown && (
+        <View style={styles.controls}>
+          <Pressable
+            onPress={() => {
+              if (playing) player.pause();
+              else player.play();
+              showControls();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={playing ? '暂停' : '播放'}
+            style={styles.playButton}
+          >
+            <Ionicons name={playing ? 'pause' : 'play'} size={30} color="#fff" />
+          </Pressable>
+        </View>
+      )}
       <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
         <Ionicons name="chevron-back" size={26} color="#fff" />
       </Pressable>
@@ -81,4 +119,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   closeText: { fontSize: 14, color: '#fff' },
+  playButton: { padding: 10, borderRadius: 30, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    alignItems: 'center',
+  },
 });
