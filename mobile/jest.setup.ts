@@ -35,3 +35,7 @@ for (const [name, value] of Object.entries(__nodeHttp)) {
 // The suites talk to real local servers; on a loaded machine an answer can take longer than
 // the library's one second.
 configure({ asyncUtilTimeout: 5000 });
+
+// No audio or video player here; stand-ins that keep what they were asked to play (study tab).
+jest.mock('expo-audio', () => require('./study/__tests__/support/fakeAudio'));
+jest.mock('expo-video', () => require('./study/__tests__/support/fakeVideo'));

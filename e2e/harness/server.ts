@@ -12,33 +12,45 @@ export interface RunningServer {
   outbox: Outbox;
   /** Stops the process and keeps its data, as a server that went away would. */
   pause(): Promise<void>;
-  /** Starts it again on the same address and data. */
-  resume(): Promise<void>;
+  /** Stops the server (if it runs) and starts it again on the same data and port, with these settings added. */
+  restart(settings?: Record<string, string>): Promise<void>;
   stop(): Promise<void>;
 }
 
 const START_TIMEOUT_MS = 90_000;
 
-/** Starts the real server on a free port with a fresh data folder and an SMS outbox file. */
-export async function startServer(): Promise<RunningServer> {
+/**
+ * Starts the real server on a free port with a fresh data folder and an SMS outbox file, with
+ * `settings` added to its environment.
+ */
+export async function startServer(settings: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tovani-e2e-'));
   const outboxPath = join(dataDir, 'sms-outbox.jsonl');
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOVANI_DATA_DIR: dataDir,
-    TOVANI_SMS: 'outbox',
-    TOVANI_SMS_OUTBOX: outboxPath,
+  const launch = (port: string, extra: Record<string, string>) => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      PORT: port,
+      HOST: '127.0.0.1',
+      TOVANI_DATA_DIR: dataDir,
+      TOVANI_SMS: 'outbox',
+      TOVANI_SMS_OUTBOX: outboxPath,
+      ...extra,
+    };
+    // Each run gets its own embedded database, whatever the shell points at.
+    delete env.DATABASE_URL;
+    delete env.TOVANI_PUBLIC_URL;
+    return spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
+      cwd: repoRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
   };
-  // Each run gets its own embedded database, whatever the shell points at.
-  delete env.DATABASE_URL;
-  delete env.TOVANI_PUBLIC_URL;
-  let child: ChildProcess;
+  let child = launch('0', settings);
   let url: string;
   try {
-    ({ child, url } = await spawnServer(env));
+    url = await waitForListening(child);
   } catch (err) {
+    child.kill('SIGKILL');
     await rm(dataDir, { recursive: true, force: true });
     throw err;
   }
@@ -49,28 +61,16 @@ export async function startServer(): Promise<RunningServer> {
     async pause() {
       await stopChild(child);
     },
-    async resume() {
-      ({ child } = await spawnServer({ ...env, PORT: new URL(url).port }));
+    async restart(more = {}) {
+      await stopChild(child);
+      child = launch(new URL(url).port, { ...settings, ...more });
+      await waitForListening(child);
     },
     async stop() {
       await stopChild(child);
       await rm(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-async function spawnServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
-    cwd: repoRoot,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  try {
-    return { child, url: await waitForListening(child) };
-  } catch (err) {
-    child.kill('SIGKILL');
-    throw err;
-  }
 }
 
 function waitForListening(child: ChildProcess): Promise<string> {

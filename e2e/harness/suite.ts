@@ -15,19 +15,27 @@ export interface Journey {
   snap(step: string): Promise<void>;
 }
 
+export interface SuiteOptions {
+  /** Settings added to the server's environment. */
+  server?: Record<string, string>;
+  /** The browser's environment (e.g. its font configuration). */
+  browserEnv?: NodeJS.ProcessEnv;
+}
+
 /**
  * One server and one browser for the test file (or the describe block it is called in); each
  * journey gets a fresh context and page and ends with a screenshot, also when it fails.
  */
-export function suite(
-  browserEnv?: NodeJS.ProcessEnv,
-): (name: string, body: (j: Journey) => Promise<void>) => void {
+export function suite({ server: serverSettings = {}, browserEnv }: SuiteOptions = {}): (
+  name: string,
+  body: (j: Journey) => Promise<void>,
+) => void {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
 
   before(async () => {
     ensureWebBuild();
-    server = await startServer();
+    server = await startServer(serverSettings);
     browser = await launchBrowser(browserEnv);
   });
 

@@ -128,7 +128,7 @@ describe('without a system Chinese font', () => {
 <dir>/usr/share/fonts/truetype/dejavu</dir><dir>/usr/share/fonts/truetype/liberation</dir>
 <cachedir>${join(dir, 'cache')}</cachedir></fontconfig>`,
   );
-  const journey = suite({ ...process.env, FONTCONFIG_FILE: config });
+  const journey = suite({ browserEnv: { ...process.env, FONTCONFIG_FILE: config } });
 
   journey('fonts-shipped', async ({ page, snap }) => {
     const fonts = fontRequests(page);

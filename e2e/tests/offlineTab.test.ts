@@ -32,7 +32,7 @@ journey('tab-code-while-the-server-is-away', async ({ page, server, api, snap })
   await goToTab(page, '学习');
   await shows(byText(page, FAILED));
 
-  await server.resume();
+  await server.restart();
   await page.unroute('**/_expo/static/js/web/StudyScreen-*.js', hold);
   await tap(button(page, '重试'));
   await gone(byText(page, FAILED));

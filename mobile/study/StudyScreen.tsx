@@ -1,15 +1,108 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useGlobalState } from '../app/store';
+import { RFHeight, useAppWindow } from '../common/layout';
+import { playAudioUrl } from './audio';
+import { DeckArea, useDragEnd } from './cards/DeckArea';
+import { useCardState } from './cards/useCardState';
+import { CompleteDialog } from './dialogs/CompleteDialog';
+import { HelpVideo } from './dialogs/HelpVideo';
+import { TaskDialog } from './dialogs/TaskDialog';
+import { useLookup } from './sentences/useLookup';
+import { useDeck } from './useDeck';
+import { useStudyKeys } from './useStudyKeys';
 
+/** The screen of the tab "学习": the top bar, today's deck and its three dialogs. */
 export function StudyScreen() {
+  const { plan } = useGlobalState();
+  const { width, height } = useAppWindow();
+  // The tab bar takes RFHeight(83) of the window; the top bar the rest above the deck.
+  const cardHeight = height - RFHeight(131, height);
+  const cards = useCardState();
+  const lookup = useLookup(playAudioUrl);
+  const [sentenceResetKey, setSentenceResetKey] = useState(0);
+  const { reset: resetCards } = cards;
+  const { reset: resetLookup } = lookup;
+  const resetView = useCallback(() => {
+    resetCards();
+    resetLookup();
+    setSentenceResetKey((key) => key + 1);
+  }, [resetCards, resetLookup]);
+  const deck = useDeck({ cardHeight, windowHeight: height, resetView });
+  const onDragEnd = useDragEnd({ deck, cards, width, windowHeight: height });
+
+  const { words, currentCardIndex } = deck;
+  const count = words.length;
+  const shown = count === 0 ? 0 : currentCardIndex + 1;
+  const hasCards = count > 0 && words[0].id !== '';
+  const dialogOpen = deck.isCompleteTodayVisible || deck.isTaskDialogVisible || deck.isHelpVisible;
+
+  useStudyKeys({
+    enabled: hasCards && !dialogOpen,
+    width,
+    height,
+    onDrag: (dx, dy) => onDragEnd(dx, dy, cards.panX.value, deck.panY.value),
+    onFlip: cards.flipCard,
+    onReveal: cards.handleDefinitionClick,
+  });
+
+  const barWidth = width - 130;
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>学习</Text>
+    <View style={styles.screen}>
+      <View style={[styles.top, { height: RFHeight(131 - 83, height) }]}>
+        <Text style={styles.counter} accessibilityLabel={`第${shown}个，共${count}个`}>
+          {`${shown}/${count}`}
+        </Text>
+        <View
+          style={[styles.bar, { width: barWidth }]}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: count, now: shown }}
+        >
+          <View style={[styles.fill, { width: count === 0 ? 0 : (barWidth * shown) / count }]} />
+        </View>
+        <Pressable onPress={deck.openHelp} accessibilityRole="button" accessibilityLabel="帮助" hitSlop={8}>
+          <Ionicons name="help-circle-outline" size={26} color="#555" />
+        </Pressable>
+      </View>
+      {hasCards && (
+        <DeckArea
+          deck={deck}
+          cards={cards}
+          lookup={lookup}
+          width={width}
+          windowHeight={height}
+          cardHeight={cardHeight}
+          sentenceResetKey={sentenceResetKey}
+          playAudioUrl={playAudioUrl}
+        />
+      )}
+      <CompleteDialog
+        visible={deck.isCompleteTodayVisible}
+        deckKind={deck.deckKind}
+        onClose={deck.closeComplete}
+        onLoad={deck.initTodayWords}
+      />
+      <TaskDialog
+        visible={deck.isTaskDialogVisible}
+        plan={plan}
+        onLoad={deck.initTodayWords}
+        onClose={deck.closeTasks}
+      />
+      <HelpVideo visible={deck.isHelpVisible} onComplete={deck.completeNoviceGuide} onBack={deck.closeHelp} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
+  screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  counter: { fontSize: 14, color: '#333', minWidth: 44 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: '#E6ECF5', overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: 'rgba(42, 130, 228, 1)' },
 });

@@ -164,7 +164,7 @@ describe('changeNav', () => {
   test('a new navKey rebuilds the tabs on 首页 with fresh screens, without a second sign-in check', async () => {
     const seen = await startWithToken('good', 200, { code: 200, data: USER, error: '' });
     act(() => AppEventBus.emit('changeNav', { name: '学习' }));
-    await waitFor(() => expect(screen.getAllByText('学习')).toHaveLength(2)); // tab label and the built screen
+    await waitFor(() => expect(screen.getByLabelText('帮助')).toBeTruthy()); // the study screen's help button
     act(() => AppEventBus.emit('changeNav', { name: '我的' }));
     const oldKey = navigationRef.getRootState()?.key;
     expect(oldKey).toBeDefined();
@@ -172,7 +172,7 @@ describe('changeNav', () => {
     act(() => seen.dispatch({ type: 'SET_NAV_KEY', payload: seen.state.navKey + 1 }));
     await waitFor(() => expect(currentTab()).toBe('首页'));
     expect(navigationRef.getRootState()?.key).not.toBe(oldKey);
-    expect(screen.getAllByText('学习')).toHaveLength(1); // the study screen is gone until shown again
+    expect(screen.queryByLabelText('帮助')).toBeNull(); // the study screen is gone until shown again
     expect(byToken()).toHaveLength(1);
   });
 });

@@ -10,26 +10,26 @@ export interface ReferenceServer {
   origin: string;
   /** The last code the server's SMS outbox holds for a number. */
   lastCode: (phone: string) => string;
+  /** Stops the server and starts it again on the same data, with these settings added. */
+  restart: (env?: Record<string, string>) => Promise<void>;
   stop: () => Promise<void>;
 }
 
-/** The reference server in a child process, with a fresh data folder and an SMS outbox file. */
-export async function startReferenceServer(): Promise<ReferenceServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'mine-test-'));
-  const outbox = join(dataDir, 'outbox.jsonl');
+function spawnServer(port: number, dataDir: string, outbox: string, env: Record<string, string>) {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: REPO,
     env: {
       ...process.env,
-      PORT: String(TEST_PORT),
+      PORT: String(port),
       TOVANI_SMS: 'outbox',
       TOVANI_SMS_OUTBOX: outbox,
       TOVANI_DATA_DIR: dataDir,
       TZ: 'Asia/Shanghai',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  await new Promise<void>((done, fail) => {
+  const listening = new Promise<void>((done, fail) => {
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
@@ -39,8 +39,29 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('exit', (code) => fail(new Error(`server exited (${code}):\n${output}`)));
   });
+  return { child, listening };
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+/**
+ * The reference server in a child process, with a fresh data folder and an SMS outbox file, on the
+ * port the app calls unless another is given.
+ */
+export async function startReferenceServer(
+  options: { port?: number; env?: Record<string, string> } = {},
+): Promise<ReferenceServer> {
+  const port = options.port ?? TEST_PORT;
+  const dataDir = mkdtempSync(join(tmpdir(), 'mine-test-'));
+  const outbox = join(dataDir, 'outbox.jsonl');
+  let running = spawnServer(port, dataDir, outbox, options.env ?? {});
+  await running.listening;
   return {
-    origin: `http://127.0.0.1:${TEST_PORT}`,
+    origin: `http://127.0.0.1:${port}`,
     lastCode: (phone) => {
       const lines = readFileSync(outbox, 'utf8')
         .trim()
@@ -50,10 +71,13 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
       if (mine.length === 0) throw new Error(`no code sent to ${phone}`);
       return mine[mine.length - 1].code;
     },
+    restart: async (env = {}) => {
+      await stopChild(running.child);
+      running = spawnServer(port, dataDir, outbox, { ...options.env, ...env });
+      await running.listening;
+    },
     stop: async () => {
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await exited;
+      await stopChild(running.child);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

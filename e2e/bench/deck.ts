@@ -1,0 +1,316 @@
+// Deck benchmark: the study deck of a 30-word and of a 3000-word card set in Chromium at 375 x 812 with
+// a 4x slower CPU, against the reference server. Prints the time from the tap in today's-tasks dialog
+// to the first card, the JS heap and the DOM node count with the deck shown, the median frame rate of
+// 20 slides, and the 3000/30 ratios against the architecture's targets.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Browser, Page } from 'playwright-core';
+import { Api, type Session } from '../harness/api.js';
+import { goToTab, TABS } from '../harness/app.js';
+import { touchDrag } from '../harness/gestures.js';
+import { launchBrowser, newPhoneContext } from '../harness/browser.js';
+import { Outbox } from '../harness/outbox.js';
+import { repoRoot } from '../harness/paths.js';
+import { screenshot } from '../harness/screenshot.js';
+import { button, shows, tab, tap } from '../harness/ui.js';
+import { ensureWebBuild } from '../harness/webBuild.js';
+
+const SIZES = [30, 3000] as const;
+const SLIDES = 20;
+// A review deck holds the words of the previous six days: a set learnt over six days comes back whole.
+// New words are capped at 500 a day, so a deck of 3000 exists only as a review deck.
+const REVIEW_DAYS = 6;
+const CPU_SLOWDOWN = 4;
+const RATIO_TARGET = 1.1;
+const FPS_TARGET = 58;
+const DECK_TIMEOUT_MS = 120_000;
+
+/** n as lower-case letters, three at least: 0 → "aaa". */
+function letters(n: number): string {
+  let out = '';
+  do {
+    out = String.fromCharCode(97 + (n % 26)) + out;
+    n = Math.floor(n / 26);
+  } while (n > 0);
+  return out.padStart(3, 'a');
+}
+
+async function writeFixturePack(dir: string): Promise<void> {
+  const spellings = Array.from({ length: Math.max(...SIZES) }, (_, i) => `b${letters(i)}`);
+  const pack = {
+    format: 1,
+    name: 'bench',
+    word_books: [{ key: 'bench', name: '基准词书' }],
+    card_sets: SIZES.map((size) => ({
+      key: `set${size}`,
+      name: `基准${size}`,
+      tip: '',
+      cover: '',
+      words: spellings.slice(0, size),
+    })),
+    words: spellings.map((spelling, i) => ({
+      spelling,
+      books: ['bench'],
+      phonetic_uk: spelling,
+      phonetic_us: spelling,
+      // Addresses as real content has them (the files need not exist): the deck maps each through the
+      // offline cache.
+      audio_uk: `audio/${spelling}_uk.mp3`,
+      audio_us: `audio/${spelling}_us.mp3`,
+      character_audio: '',
+      phonics_split_chars: [spelling.slice(0, 2), spelling.slice(2)],
+      word_split_phonetics: [spelling.slice(0, 2), spelling.slice(2)],
+      meaning: `benchmark word number ${i}`,
+      chinese_definition: `n. 基准词第${i}个\\nv. 用于测量`,
+      images: [],
+      examples: [1, 2].map((k) => ({
+        sentence_en: `The ${spelling} is example ${k}.`,
+        sentence_cn: `这是例句${k}。`,
+        audio: `audio/${spelling}_${k}.mp3`,
+        image: '',
+      })),
+    })),
+    dictionary: [],
+  };
+  await writeFile(join(dir, 'pack.json'), JSON.stringify(pack));
+}
+
+interface BenchServer {
+  url: string;
+  api: Api;
+  clock(days: number): Promise<void>;
+  stop(): Promise<void>;
+}
+
+async function startBenchServer(packDir: string): Promise<BenchServer> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', join('e2e', 'bench', 'deckServer.ts')],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, BENCH_DECK_PACK: packDir },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  const lines = createInterface({ input: child.stdout! });
+  const waiting: ((line: string) => void)[] = [];
+  lines.on('line', (line) => waiting.shift()?.(line));
+  const nextLine = () => new Promise<string>((resolve) => waiting.push(resolve));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const { url, outbox } = JSON.parse(await nextLine()) as { url: string; outbox: string };
+  return {
+    url,
+    api: new Api(`${url}/velmora_backend/api`, new Outbox(outbox)),
+    async clock(days) {
+      const answer = nextLine();
+      child.stdin!.write(`clock ${days}\n`);
+      await answer;
+    },
+    async stop() {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+interface Named {
+  id: number;
+  name: string;
+}
+
+/** A learner who studied the whole set over the previous six days, through the API. */
+async function learnerWithReviews(server: BenchServer, size: number): Promise<Session> {
+  const { api } = server;
+  await server.clock(-REVIEW_DAYS);
+  const account = await api.register();
+  const session = await api.login(account.username, account.password);
+  const user_id = session.user.id;
+  const [book] = await api.call<Named[]>('/wordBooks/getAllWordBook', {});
+  const set = (await api.call<Named[]>('/cardSets/getAllIP', {})).find((s) => s.name === `基准${size}`)!;
+  const perDay = size / REVIEW_DAYS;
+  await api.call(
+    '/studyPlans/saveUserPlan',
+    {
+      user_id,
+      word_book_id: book!.id,
+      word_count: size,
+      every_day_num: perDay,
+      scroll_percent: REVIEW_DAYS * 2,
+      card_set_id: set.id,
+    },
+    session.token,
+  );
+  await api.call('/wordProgress/initWordsProgress', { card_set_id: set.id, user_id }, session.token);
+  for (let day = -REVIEW_DAYS; day < 0; day++) {
+    await server.clock(day);
+    const words = await api.call<{ id: number }[]>(
+      '/wordProgress/queryNewWordByCardSet',
+      { card_set_id: set.id, user_id, pageSize: perDay },
+      session.token,
+    );
+    for (let i = 0; i < words.length; i += 25) {
+      await Promise.all(
+        words
+          .slice(i, i + 25)
+          .map((w) => api.call('/wordProgress/updateWordProficiency', { id: w.id }, session.token)),
+      );
+    }
+  }
+  await server.clock(0);
+  return session;
+}
+
+const counterLabel = (position: number, size: number) => `第${position}个，共${size}个`;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+interface Figures {
+  firstCardMs: number;
+  /** Of the first card's time: the server's answer with the deck, and its size. */
+  answerMs: number;
+  answerKb: number;
+  heapMb: number;
+  domNodes: number;
+  fps: number;
+}
+
+declare global {
+  interface Window {
+    deckBench?: { clickAt: number; firstCardAt: number; frames: number[] };
+  }
+}
+
+async function measureDeck(browser: Browser, server: BenchServer, size: number): Promise<Figures> {
+  const session = await learnerWithReviews(server, size);
+  const context = await newPhoneContext(browser, server.url);
+  await context.addInitScript((token) => {
+    localStorage.setItem('token', token);
+    localStorage.setItem('isFirstStudy', '1');
+    localStorage.setItem('isFirst2', '1');
+  }, session.token);
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto('/');
+    for (const name of TABS) await shows(tab(page, name), DECK_TIMEOUT_MS);
+    await goToTab(page, '学习');
+    await shows(button(page, '复习旧词'), DECK_TIMEOUT_MS);
+
+    await page.evaluate(
+      (label) => {
+        const bench = { clickAt: 0, firstCardAt: 0, frames: [] as number[] };
+        window.deckBench = bench;
+        addEventListener('click', (e) => void (bench.clickAt ||= e.timeStamp), true);
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(`[aria-label="${label}"]`)) return;
+          seen.disconnect();
+          requestAnimationFrame((t) => (bench.firstCardAt = t));
+        });
+        seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+      },
+      counterLabel(1, size),
+    );
+    await tap(button(page, '复习旧词'));
+    await page.waitForFunction(() => (window.deckBench?.firstCardAt ?? 0) > 0, undefined, {
+      timeout: DECK_TIMEOUT_MS,
+    });
+    const firstCardMs = await page.evaluate(() => window.deckBench!.firstCardAt - window.deckBench!.clickAt);
+    const answer = await page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/wordProgress/queryReviewWordByCardSet'))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      return { ms: entry?.duration ?? 0, kb: (entry?.encodedBodySize ?? 0) / 1024 };
+    });
+    // The resume jump and the first sound come 200 ms after the deck; let them pass.
+    await page.waitForTimeout(1500);
+    await screenshot(page, `bench-deck-${size}`);
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+    // As text: the script runner would name an inner function with a helper the page does not have.
+    await page.evaluate(
+      '(() => { const f = window.deckBench.frames; const tick = (t) => { f.push(t); requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()',
+    );
+    const rates: number[] = [];
+    for (let slide = 1; slide <= SLIDES; slide++) {
+      // The slide: from the finger's lift to the card's arrival.
+      await touchDrag(cdp, [150, 600], [150, 400]);
+      const start = await page.evaluate(() => performance.now());
+      const done = await page.waitForFunction(
+        (label) => (document.querySelector(`[aria-label="${label}"]`) ? performance.now() : false),
+        counterLabel(slide + 1, size),
+        { timeout: DECK_TIMEOUT_MS },
+      );
+      const end = (await done.jsonValue()) as number;
+      const frames = await page.evaluate(
+        ([from, to]) => window.deckBench!.frames.filter((t) => t >= from && t <= to),
+        [start, end] as const,
+      );
+      if (frames.length > 1) rates.push(((frames.length - 1) * 1000) / (frames.at(-1)! - frames[0]!));
+    }
+    return {
+      firstCardMs,
+      answerMs: answer.ms,
+      answerKb: answer.kb,
+      heapMb: usedSize / 2 ** 20,
+      domNodes,
+      fps: median(rates),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+ensureWebBuild();
+const packDir = await mkdtemp(join(tmpdir(), 'tovani-bench-pack-'));
+await writeFixturePack(packDir);
+const server = await startBenchServer(packDir);
+const browser = await launchBrowser();
+try {
+  const results = new Map<number, Figures>();
+  for (const size of SIZES) results.set(size, await measureDeck(browser, server, size));
+  const [small, large] = SIZES.map((s) => results.get(s)!) as [Figures, Figures];
+  const row = (name: string, cells: string[]) =>
+    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(16)).join('')}`);
+  console.log(`\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides:`);
+  row('deck', ['first card', '(answer)', 'JS heap', 'DOM nodes', 'median fps']);
+  for (const size of SIZES) {
+    const f = results.get(size)!;
+    row(`${size}`, [
+      `${f.firstCardMs.toFixed(0)} ms`,
+      `${f.answerMs.toFixed(0)} ms ${f.answerKb.toFixed(0)} KB`,
+      `${f.heapMb.toFixed(1)} MB`,
+      `${f.domNodes}`,
+      f.fps.toFixed(1),
+    ]);
+  }
+  const ratios = [
+    large.firstCardMs / small.firstCardMs,
+    large.heapMb / small.heapMb,
+    large.domNodes / small.domNodes,
+  ];
+  row('3000/30', [ratios[0]!.toFixed(2), '', ...ratios.slice(1).map((r) => r.toFixed(2)), '']);
+  const ok = (pass: boolean) => (pass ? 'ok' : 'OVER TARGET');
+  const names = ['first card', 'JS heap', 'DOM nodes'];
+  console.log(
+    `\n3000/30 ≤ ${RATIO_TARGET}: ${ratios.map((r, i) => `${names[i]} ${ok(r <= RATIO_TARGET)}`).join(', ')}`,
+  );
+  console.log(
+    `median fps ≥ ${FPS_TARGET}: ${SIZES.map((s) => `${s} ${ok(results.get(s)!.fps >= FPS_TARGET)}`).join(', ')}`,
+  );
+} finally {
+  await browser.close();
+  await server.stop();
+  await rm(packDir, { recursive: true, force: true });
+}

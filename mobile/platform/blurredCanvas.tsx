@@ -1,0 +1,2 @@
+// Type surface shared by blurredCanvas.native.tsx and blurredCanvas.web.tsx; the bundler picks one.
+export * from './blurredCanvas.native';

@@ -1,0 +1,86 @@
+import { TEST_PORT } from '../../mine/__tests__/support/apiOrigin';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getUserPlan, queryNewWordByCardSet, updateWordProficiency } from '../../api/endpoints';
+import type { StudyPlan, Word } from '../../api/types';
+import { AppEventBus } from '../../common/AppEventBus';
+import { startReferenceServer, type ReferenceServer } from '../../mine/__tests__/support/referenceServer';
+import { found, until } from '../../mine/__tests__/support/until';
+import { resetStudyRun } from '../useDeck';
+import { watch } from './support/calls';
+import { freePort, startHoldingProxy } from './support/holdingProxy';
+import { asLearner, learnerWithPlan, openStudy, type Learner } from './support/studyApp';
+
+// Yesterday's words come up for review: the words are learnt on a Pago Pago day (UTC−11) and the
+// server then starts again on Kiritimati time (UTC+14), where that day is over.
+const LEARNT_ZONE = { TOVANI_TIMEZONE: 'Pacific/Pago_Pago' };
+const NEXT_DAY_ZONE = { TOVANI_TIMEZONE: 'Pacific/Kiritimati' };
+const REVIEW_WORDS = '/wordProgress/queryReviewWordByCardSet';
+
+let server: ReferenceServer;
+let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
+let learner: Learner;
+let learnt: Word[];
+const seen = watch();
+jest.setTimeout(60_000);
+
+beforeAll(async () => {
+  server = await startReferenceServer({ port: await freePort(), env: LEARNT_ZONE });
+  proxy = await startHoldingProxy(TEST_PORT, server.origin);
+  learner = await learnerWithPlan(server, 2);
+  learnt = await todaysNewWords();
+  await asLearner(learner, async () => {
+    for (const w of learnt) await updateWordProficiency({ id: w.id });
+  });
+  await server.restart(NEXT_DAY_ZONE);
+}, 90_000);
+afterAll(async () => {
+  await proxy.close();
+  await server.stop();
+});
+beforeEach(async () => {
+  resetStudyRun();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('isFirstStudy', '1');
+  seen.reset();
+});
+
+async function todaysNewWords(): Promise<Word[]> {
+  return (await asLearner(learner, () =>
+    queryNewWordByCardSet({ card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 2 }),
+  )) as Word[];
+}
+
+const spellingShown = (word: Word) => screen.queryAllByLabelText(word.spelling).length > 0;
+
+test('the review deck asks for six days of words and holds the words learnt before', async () => {
+  const plan = (
+    (await asLearner(learner, () => getUserPlan({ user_id: learner.user.id }))) as StudyPlan[]
+  )[0];
+  expect(plan.today_review_words_num).toBe(2);
+  await openStudy(learner);
+  await found(() => screen.getByText('2个旧词等你来复习！'));
+  fireEvent.press(screen.getByRole('button', { name: '复习旧词' }));
+  await until(() => expect(screen.getByText(/^\d\/2$/)).toBeTruthy());
+  expect(seen.bodies(REVIEW_WORDS)).toEqual([
+    { card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 12 },
+  ]);
+  expect(learnt.some(spellingShown)).toBe(true);
+});
+
+test('an answer overtaken by a later deck request is dropped', async () => {
+  await openStudy(learner);
+  await found(() => screen.getByText('2个旧词等你来复习！'));
+  proxy.holdNext(REVIEW_WORDS);
+  fireEvent.press(screen.getByRole('button', { name: '复习旧词' }));
+  await until(() => expect(proxy.heldCount()).toBe(1));
+  act(() =>
+    AppEventBus.emit('changeNav', { name: '学习', params: { method: 'initTodayWords', params: 'new' } }),
+  );
+  const fresh = await todaysNewWords();
+  await until(() => expect(spellingShown(fresh[0])).toBe(true));
+  await act(() => proxy.release());
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect(spellingShown(fresh[0])).toBe(true);
+  expect(learnt.some(spellingShown)).toBe(false);
+});

@@ -1,0 +1,169 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { Word } from '../../api/types';
+import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
+import { BinIcon, HeartFilledIcon, HeartOutlineIcon, LockClosedIcon, LockOpenIcon } from '../icons';
+import { BlurredChineseText } from '../words/BlurredChineseText';
+import { FourLineWord } from '../words/FourLineWord';
+import { wordAudio } from '../useDeck';
+import { parsedText } from './parsedText';
+import { Tappable } from './Tappable';
+
+const BLUE = 'rgba(42, 130, 228, 1)';
+const CHUNK_COLORS = ['rgba(0, 133, 227, 1)', 'rgba(212, 48, 48, 1)'];
+// Two boxes of 30 and the 5 between them: a short window must not cut the lower row off.
+const STRIP_ROWS_HEIGHT = 66;
+
+export interface WordFaceProps {
+  word: Word;
+  position: number;
+  /** Only the current card's controls carry test ids. */
+  current: boolean;
+  isLiked: boolean;
+  isDefinitionShown: boolean;
+  definitionWidth: number | undefined;
+  definitionOpacity: SharedValue<number>;
+  definitionBlurOpacity: SharedValue<number>;
+  playAudioUrl: (url: string) => void;
+  onDefinitionClick: () => void;
+  onLayout: (position: number, width: number) => void;
+  onLike: () => void;
+  onCut: () => void;
+}
+
+export function WordFace(p: WordFaceProps) {
+  const { width, height } = useAppWindow();
+  const { word } = p;
+  const audio = wordAudio(word);
+  const phonetic = word.phonetic_uk || word.phonetic_us;
+  const chunks = word.phonics_split_chars ?? [];
+  const sounds = word.word_split_phonetics ?? [];
+  const definition = parsedText(word.chinese_definition) ?? '';
+  const plainStyle = useAnimatedStyle(() => ({ opacity: p.definitionOpacity.value }));
+  const blurStyle = useAnimatedStyle(() => ({ opacity: p.definitionBlurOpacity.value }));
+  const id = (name: string) => (p.current ? name : undefined);
+
+  return (
+    <View style={[styles.face, { paddingTop: RFHeight(120, height) }]}>
+      <FourLineWord word={word.spelling} phonics_split_chars={chunks} />
+      <Tappable
+        onPress={() => p.playAudioUrl(audio)}
+        label="播放发音"
+        testID={id('play-word')}
+        style={[styles.band, { height: RFHeight(49, height), marginTop: RFHeight(10, height) }]}
+      >
+        {audio !== '' && <Ionicons name="volume-low-outline" size={30} color={BLUE} />}
+        <Text style={styles.phonetic}>{phonetic ? `/${phonetic}/` : ''}</Text>
+      </Tappable>
+      <View style={[styles.labelRule, { marginTop: RFHeight(94, height) }]}>
+        <View style={styles.rule} />
+        <Text style={styles.label}>自然拼读</Text>
+        <View style={styles.rule} />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{
+          marginTop: RFHeight(22, height),
+          maxHeight: Math.max(RFHeight(74, height), STRIP_ROWS_HEIGHT),
+        }}
+        contentContainerStyle={[styles.strip, { minWidth: RFWidth(width - 40, width) - 44 }]}
+      >
+        {chunks.map((chunk, i) => (
+          <View key={i} style={styles.chunk}>
+            <View style={[styles.box, styles.upper]}>
+              <Text style={[styles.chunkText, { color: CHUNK_COLORS[i % 2] }]}>{chunk}</Text>
+            </View>
+            <View style={[styles.box, styles.lower, !sounds[i] && styles.emptyLower]}>
+              <Text style={[styles.chunkText, { color: CHUNK_COLORS[0] }]}>{sounds[i] ?? ''}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <Tappable
+        onPress={p.onDefinitionClick}
+        label={p.isDefinitionShown ? '隐藏释义' : '显示释义'}
+        testID={id('reveal')}
+        style={[styles.labelRule, { marginTop: RFHeight(22, height) }]}
+      >
+        <View style={styles.rule} />
+        <View style={styles.lock}>
+          {p.isDefinitionShown ? (
+            <LockOpenIcon width={24} height={24} />
+          ) : (
+            <LockClosedIcon width={24} height={24} />
+          )}
+        </View>
+        <View style={styles.rule} />
+      </Tappable>
+      <Tappable onPress={p.onDefinitionClick} role="none" style={styles.definitionArea}>
+        <Animated.View
+          style={plainStyle}
+          aria-hidden={!p.isDefinitionShown}
+          onLayout={(e) => p.onLayout(p.position, e.nativeEvent.layout.width)}
+        >
+          <Text
+            style={[
+              styles.definition,
+              { marginTop: RFHeight(5, height), marginBottom: RFHeight(10, height) },
+            ]}
+          >
+            {definition}
+          </Text>
+        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, blurStyle]} aria-hidden pointerEvents="none">
+          <BlurredChineseText text={definition} elemWidth={p.definitionWidth ?? width} />
+        </Animated.View>
+      </Tappable>
+      <View style={[styles.buttons, { bottom: RFHeight(30, height) }]}>
+        <Tappable onPress={p.onLike} label="收藏" selected={p.isLiked} testID={id('like')}>
+          {p.isLiked ? (
+            <HeartFilledIcon width={36} height={36} />
+          ) : (
+            <HeartOutlineIcon width={36} height={36} />
+          )}
+        </Tappable>
+        <Tappable onPress={p.onCut} label="斩词" testID={id('cut')} style={styles.cut}>
+          <BinIcon width={36} height={36} />
+        </Tappable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flex: 1, paddingHorizontal: 22, backgroundColor: '#fff' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: 'rgba(242, 246, 252, 1)',
+  },
+  phonetic: { fontSize: 20, color: BLUE, marginLeft: 6 },
+  labelRule: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D4D2D2' },
+  label: { fontSize: 12, color: '#999', marginHorizontal: 8 },
+  strip: { justifyContent: 'center', flexGrow: 1 },
+  chunk: { alignItems: 'center', marginHorizontal: 4.5 },
+  box: {
+    height: 30,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(36, 114, 240, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  upper: { backgroundColor: 'rgba(232, 242, 255, 1)' },
+  lower: { backgroundColor: '#fff', marginTop: 5 },
+  emptyLower: { width: 30 },
+  chunkText: { fontSize: 20 },
+  lock: { marginHorizontal: 12 },
+  definitionArea: { marginHorizontal: -22 },
+  definition: { fontSize: 16, lineHeight: 22, color: '#383838', paddingLeft: 20, paddingRight: 40 },
+  buttons: { position: 'absolute', right: 22, zIndex: 2 },
+  cut: { marginTop: 8 },
+});

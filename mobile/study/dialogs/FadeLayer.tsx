@@ -1,0 +1,54 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { ROOT_TOAST_MS } from '../../common/toast';
+
+const FADE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Props {
+  visible: boolean;
+  /** A tap on the dimmed backdrop; without it the backdrop takes taps and does nothing. */
+  onBackdropPress?: () => void;
+  dim?: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A layer over the study screen that fades in and out, with its own toast host while it shows. */
+export function FadeLayer({ visible, onBackdropPress, dim = true, testID, children }: Props) {
+  const [mounted, setMounted] = useState(visible);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (visible) setMounted(true);
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished && !visible) setMounted(false);
+      },
+    );
+  }, [visible, opacity]);
+
+  if (!mounted) return null;
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID={visible ? testID : undefined}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, dim && styles.dim]}
+        onPress={onBackdropPress}
+        accessible={false}
+      />
+      {children}
+      {/* A leaving layer gives up its host at once, so later toasts show on the layer below. */}
+      {visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 20, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+});

@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+import { searchSelectText } from '../../api/endpoints';
+import type { WordLookup } from '../../api/types';
+import { showToast } from '../../common/toast';
+import { run } from '../../mine/run';
+import { fillLookup, isEmptyAnswer } from './fillLookup';
+
+export interface Lookup {
+  lookupWord: WordLookup;
+  isLookupVisible: boolean;
+  /** The page y of the last tapped sentence word, less 15. */
+  lookupTop: number;
+  onSelectPress(word: string): void;
+  onSelectPosPress(pageY?: number): void;
+  otherPress(): void;
+  /** A sentence's speaker button: closes the look-up card and plays, also right after a look-up. */
+  planSentence(url: string): void;
+  /** Closes the card; a look-up still under way shows nothing. */
+  reset(): void;
+}
+
+export function useLookup(playAudioUrl: (url: string) => void): Lookup {
+  const [lookupWord, setLookupWord] = useState<WordLookup>({});
+  const [isLookupVisible, setLookupVisible] = useState(false);
+  const [lookupTop, setLookupTop] = useState(0);
+  // Only the newest look-up may open the card; a reset or a later tap overtakes the ones under way.
+  const generation = useRef(0);
+
+  const onSelectPosPress = useCallback((pageY?: number) => {
+    if (typeof pageY === 'number') setLookupTop(pageY - 15);
+  }, []);
+
+  const onSelectPress = useCallback((word: string) => {
+    setLookupVisible(false);
+    const mine = ++generation.current;
+    run(async () => {
+      const answer = await searchSelectText({ word });
+      if (mine !== generation.current) return;
+      if (isEmptyAnswer(answer)) {
+        showToast('info', '暂无单词信息: ' + word);
+        return;
+      }
+      setLookupWord(fillLookup(answer as WordLookup));
+      setLookupVisible(true);
+    });
+  }, []);
+
+  const otherPress = useCallback(() => setLookupVisible(false), []);
+
+  const planSentence = useCallback(
+    (url: string) => {
+      playAudioUrl(url);
+      setLookupVisible(false);
+    },
+    [playAudioUrl],
+  );
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    setLookupVisible(false);
+  }, []);
+
+  return {
+    lookupWord,
+    isLookupVisible,
+    lookupTop,
+    onSelectPress,
+    onSelectPosPress,
+    otherPress,
+    planSentence,
+    reset,
+  };
+}
