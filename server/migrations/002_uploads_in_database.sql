@@ -1,0 +1,8 @@
+-- Uploads live in the database, so that every server process can serve them. Rows from before
+-- keep a null until their file from the data folder is moved in at start.
+ALTER TABLE uploads ADD COLUMN content_type text NOT NULL DEFAULT 'image/png';
+ALTER TABLE uploads ADD COLUMN bytes bytea;
+CREATE INDEX uploads_user_created ON uploads (user_id, created_at);
+
+-- Expired counters are swept by expiry.
+CREATE INDEX rate_limits_expiry ON rate_limits (expires_at);
