@@ -42,6 +42,18 @@ const redact = [
   'req.body.captcha',
 ];
 
+// Control characters other than tab, line feed and carriage return.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+function hasControlCharacters(value: unknown): boolean {
+  if (typeof value === 'string') return CONTROL.test(value);
+  if (Array.isArray(value)) return value.some(hasControlCharacters);
+  if (value && typeof value === 'object') {
+    return Object.entries(value).some(([k, v]) => CONTROL.test(k) || hasControlCharacters(v));
+  }
+  return false;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const config = options.config ?? loadConfig();
   const now = options.now ?? (() => new Date());
@@ -65,11 +77,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     if (typeof text !== 'string' || text.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new ApiError(400, '请求内容不是有效的 JSON'), undefined);
+      return done(new ApiError(400, '请求内容不是有效的 JSON'), undefined);
     }
+    // The database refuses NUL in text, and no field has a use for the other control characters.
+    if (hasControlCharacters(parsed)) return done(new ApiError(400, '内容不能包含控制字符'), undefined);
+    done(null, parsed);
   });
 
   app.addHook('onSend', async (_request, reply) => {

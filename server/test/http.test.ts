@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX, buildApp } from '../src/app.js';
 import { openTestDb, signUp, startServer, type TestServer } from './helpers.js';
@@ -46,6 +47,67 @@ describe('bad input', () => {
     assert.deepEqual([xml.statusCode, xml.json().error], [400, '不支持的请求格式']);
     const text = await raw('/users/userLogin', 'username=a', 'text/plain');
     assert.deepEqual([text.statusCode, text.json().error], [400, '请求参数不正确']);
+  });
+
+  it('refuses control characters in any text field, ordinary white space passes', async () => {
+    const a = await signUp(s, 'controlled');
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['/users/userLogin', { username: 'a\u0000b', password: 'secret123' }, 400],
+      ['/users/userLogin', { username: a.username, password: 'x\u0000' }, 400],
+      ['/users/getUserByToken', { token: '\u0000' }, 400],
+      ['/smsService/sendCode', { phoneNumber: '1390000000\u0007' }, 400],
+      ['/words/searchSelectText', { word: 'cat\u0000' }, 400],
+      ['/words/searchSelectText', { word: '\u001b[31mcat' }, 400],
+      ['/words/searchSelectText', { word: 'cat\u007f' }, 400],
+      [
+        '/users/addUser',
+        {
+          phone: '13900000000',
+          captcha: '123456',
+          nickname: 'n\u0000',
+          username: 'nul',
+          password: 'abc123',
+          repetitionPassword: 'abc123',
+        },
+        400,
+      ],
+      ['/words/searchSelectText', { word: '\tcat\r\n' }, 200],
+    ];
+    for (const [url, body, status] of cases) {
+      const r = await s.post(url, body, a.token);
+      const error = status === 400 ? '内容不能包含控制字符' : '';
+      assert.deepEqual([r.status, r.body.error], [status, error], `${url} ${JSON.stringify(body)}`);
+    }
+    const key = await raw('/words/searchSelectText', '{"word": "cat", "\\u0000": 1}');
+    assert.equal(key.statusCode, 400);
+  });
+
+  it('logs what failed and where, never the query parameters', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    const db = await openTestDb();
+    await db.exec('ALTER TABLE users RENAME COLUMN password_hash TO hidden');
+    const app = await buildApp({ db, config: s.config, logger: { level: 'error', stream } });
+    try {
+      const r = await app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/users/userLogin`,
+        payload: { username: 'secret-login-name', password: 'secret-password' },
+      });
+      assert.equal(r.statusCode, 500);
+      const log = lines.join('');
+      assert.match(log, /password_hash/);
+      assert.match(log, /\/velmora_backend\/api\/users\/userLogin/);
+      assert.doesNotMatch(log, /secret-login-name|secret-password|params/);
+    } finally {
+      await app.close();
+      await db.close();
+    }
   });
 
   it('checks the sign-in before the body', async () => {
