@@ -1,10 +1,15 @@
 import { buildApp } from './app.js';
 import { loadConfig } from './config.js';
 import { loadStarterPack } from './content/loader.js';
+import { FolderInUseError } from './db/folderLock.js';
 import { openDatabase } from './db/open.js';
 
 const config = loadConfig();
-const db = await openDatabase(config);
+const db = await openDatabase(config).catch((err: unknown) => {
+  if (!(err instanceof FolderInUseError)) throw err;
+  console.error(err.message);
+  process.exit(1);
+});
 await loadStarterPack(db, config.starterPackDir, new Date(), (line) => console.log(line));
 const app = await buildApp({ db, config });
 
