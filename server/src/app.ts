@@ -1,4 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
@@ -29,7 +31,28 @@ export interface AppOptions {
   /** The clock; tests move it to walk through learning days. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** Tests shorten these. */
+  connections?: ConnectionLimits;
 }
+
+export interface ConnectionLimits {
+  /** A whole request, headers and body, must arrive within this. */
+  requestTimeoutMs: number;
+  /** A socket with no traffic at all is closed after this. */
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  requestsPerConnection: number;
+  /** Open connections from one client address. */
+  perAddress: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  requestsPerConnection: 1_000,
+  perAddress: 256,
+};
 
 const redact = [
   'req.headers.authorization',
@@ -54,9 +77,51 @@ function hasControlCharacters(value: unknown): boolean {
   return false;
 }
 
+/**
+ * Our own origin only (and the public address of media and uploads when that is another one), plus
+ * what the web app needs: inline styles (React Native for Web writes them) and blob/data addresses
+ * of the offline cache and the picked avatar.
+ */
+function contentSecurityPolicy(publicUrl: string | undefined): string {
+  const own = publicUrl ? `'self' ${new URL(publicUrl).origin}` : "'self'";
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src ${own} data: blob:`,
+    `media-src ${own} data: blob:`,
+    `connect-src ${own} data: blob:`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Closes connections from an address that already holds `max` open ones. */
+function capConnectionsPerAddress(server: Server, max: number) {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const config = options.config ?? loadConfig();
   const now = options.now ?? (() => new Date());
+  const limits = options.connections ?? CONNECTION_LIMITS;
   const ctx: AppContext = {
     db: options.db,
     config,
@@ -70,8 +135,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    maxRequestsPerSocket: limits.requestsPerConnection,
+    http: {
+      headersTimeout: limits.requestTimeoutMs,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(limits.requestTimeoutMs, 5_000),
+    },
   });
   installErrorHandler(app);
+  capConnectionsPerAddress(app.server, limits.perAddress);
 
   // The app sends Content-Type application/json on every call, also on calls without a body.
   app.removeContentTypeParser('application/json');
@@ -88,8 +163,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     done(null, parsed);
   });
 
+  const browserHeaders = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': contentSecurityPolicy(config.publicUrl),
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.headers(browserHeaders);
   });
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
