@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
@@ -17,7 +17,8 @@ import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
 import { smsRoutes } from './sms/routes.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
-import { uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
+import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
+import { moveUploadFiles } from './uploads/store.js';
 import { userRoutes } from './users/routes.js';
 import { wordRoutes } from './words/routes.js';
 
@@ -66,6 +67,7 @@ const redact = [
 ];
 
 // Control characters other than tab, line feed and carriage return.
+// eslint-disable-next-line no-control-regex -- finding them is the point
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 function hasControlCharacters(value: unknown): boolean {
@@ -192,9 +194,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
 
-  const uploadsDir = join(config.dataDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, list: false });
+  // Uploads were kept as files in the data folder before they moved into the database.
+  await moveUploadFiles(ctx.db, join(config.dataDir, 'uploads'));
+  await app.register(uploadFileRoutes(ctx));
   await app.register(mediaRoutes(ctx.db));
   app.get('/healthz', async () => ({ ok: true }));
 

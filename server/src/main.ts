@@ -27,3 +27,9 @@ const port = typeof address === 'object' && address ? address.port : config.port
 const shown = config.host.includes(':') ? `[${config.host}]` : config.host;
 console.log(`Tovani 已启动: http://${shown}:${port}`);
 console.log(`listening on http://${shown}:${port}`);
+console.log(
+  config.publicUrl
+    ? `公开地址 (public address): ${config.publicUrl}`
+    : `公开地址 (public address): 客户端所用的本机地址或 localhost，否则 http://${shown}:${port}` +
+        ` (the client's address of this machine or localhost, else http://${shown}:${port}); 可用 TOVANI_PUBLIC_URL 设定`,
+);

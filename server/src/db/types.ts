@@ -1,4 +1,4 @@
-export type SqlParam = string | number | boolean | null | string[] | number[];
+export type SqlParam = string | number | boolean | null | string[] | number[] | Uint8Array;
 
 export interface Queryable {
   query<T>(sql: string, params?: SqlParam[]): Promise<T[]>;

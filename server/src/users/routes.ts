@@ -1,5 +1,3 @@
-import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
@@ -9,7 +7,7 @@ import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
-import { findUser, storedAvatar, userColumns, userRecord, userSchema, type UserRow } from './records.js';
+import { avatarFileName, findUser, storedAvatar, userColumns, userRecord, userSchema, type UserRow } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
 const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
@@ -70,7 +68,6 @@ function checkNewPassword(newPassword: string, repeat: string, mismatch: string)
 
 export function userRoutes(ctx: AppContext) {
   const { db } = ctx;
-  const uploadsDir = join(ctx.config.dataDir, 'uploads');
 
   return async (app: FastifyInstance) => {
     app.post<{ Body: AddUserBody }>(
@@ -201,13 +198,8 @@ export function userRoutes(ctx: AppContext) {
       '/users/stopUser',
       { schema: { body: body({ user_id: id }), response: reply(nothing) } },
       async (request) => {
-        const files = await db.query<{ file_name: string }>(
-          'SELECT file_name FROM uploads WHERE user_id = $1',
-          [request.userId],
-        );
-        // Everything personal hangs off the user row and goes with it.
+        // Everything personal, uploads too, hangs off the user row and goes with it.
         await db.query('DELETE FROM users WHERE id = $1', [request.userId]);
-        await Promise.all(files.map((f) => rm(join(uploadsDir, f.file_name), { force: true })));
         return ok(null);
       },
     );
@@ -247,17 +239,19 @@ export function userRoutes(ctx: AppContext) {
             // Thrown, so that the code is not used up.
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
           }
+          const avatar = b.avatar ? storedAvatar(b.avatar) : current.avatar;
           const [row] = await tx.query<UserRow>(
             `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
              RETURNING ${userColumns}`,
-            [
-              request.userId,
-              b.nickname || current.nickname,
-              newPhone,
-              b.avatar ? storedAvatar(b.avatar) : current.avatar,
-              now.toISOString(),
-            ],
+            [request.userId, b.nickname || current.nickname, newPhone, avatar, now.toISOString()],
           );
+          const previous = avatarFileName(current.avatar);
+          if (previous && avatar !== current.avatar) {
+            await tx.query('DELETE FROM uploads WHERE file_name = $1 AND user_id = $2', [
+              previous,
+              request.userId,
+            ]);
+          }
           return row;
         });
         if (result instanceof ApiError) throw result;
