@@ -7,7 +7,15 @@ import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
-import { avatarFileName, findUser, storedAvatar, userColumns, userRecord, userSchema, type UserRow } from './records.js';
+import {
+  avatarFileName,
+  findUser,
+  storedAvatar,
+  userColumns,
+  userRecord,
+  userSchema,
+  type UserRow,
+} from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
 const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
