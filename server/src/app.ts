@@ -197,6 +197,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Uploads were kept as files in the data folder before they moved into the database.
   await moveUploadFiles(ctx.db, join(config.dataDir, 'uploads'));
   await app.register(uploadFileRoutes(ctx));
+  // Gives replies sendFile, for media and the web app's routes; serves nothing by itself.
+  await app.register(fastifyStatic, { root: config.starterPackDir, serve: false });
   await app.register(mediaRoutes(ctx.db));
   app.get('/healthz', async () => ({ ok: true }));
 

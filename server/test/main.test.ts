@@ -1,42 +1,14 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
-
-function startMain(dataDir: string): ChildProcessWithoutNullStreams {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', HOST: '127.0.0.1', TOVANI_DATA_DIR: dataDir };
-  delete env.DATABASE_URL;
-  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: serverDir, env });
-}
-
-/** The address the server prints once it listens. */
-function listening(child: ChildProcessWithoutNullStreams): Promise<{ url: string; out: string }> {
-  let out = '';
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /^listening on (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
-      if (m) resolve({ url: m[1]!, out });
-    });
-    child.on('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
-  });
-}
-
-async function stop(child: ChildProcessWithoutNullStreams) {
-  if (child.exitCode !== null) return;
-  child.kill('SIGTERM');
-  await new Promise((r) => child.once('exit', r));
-}
+import { listening, startMain, stop } from './processes.js';
 
 describe('main', () => {
   it('starts on PORT=0, prints the real address and answers over HTTP', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-main-'));
-    const child = startMain(dataDir);
+    const child = startMain({ TOVANI_DATA_DIR: dataDir });
     try {
       const { url, out } = await listening(child);
       assert.match(out, /Tovani 已启动: http:\/\/127\.0\.0\.1:\d+/);
@@ -57,10 +29,10 @@ describe('main', () => {
 
   it('lets one process at a time use a data folder, and frees it on exit', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-main-'));
-    const first = startMain(dataDir);
+    const first = startMain({ TOVANI_DATA_DIR: dataDir });
     try {
       await listening(first);
-      const second = startMain(dataDir);
+      const second = startMain({ TOVANI_DATA_DIR: dataDir });
       let err = '';
       second.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
       const code = await new Promise((r) => second.once('exit', r));

@@ -5,18 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX, buildApp } from '../src/app.js';
-import { freshIp, signUp, startServer, type TestServer } from './helpers.js';
+import { freshIp, PNG, signUp, startServer, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
   s = await startServer({}, false);
 });
 after(() => s.close());
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
-  'hex',
-);
 
 function multipart(field: string, content: Buffer, filename = 'avatar.png', type = 'image/png') {
   const boundary = '----tovani' + Math.random().toString(16).slice(2);
