@@ -52,7 +52,8 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
   requestsPerConnection: 1_000,
-  perAddress: 256,
+  // 200 learners behind one school's address open over 300 at once.
+  perAddress: 1024,
 };
 
 const redact = [

@@ -11,6 +11,8 @@ const db = await openDatabase(config).catch((err: unknown) => {
   process.exit(1);
 });
 await loadStarterPack(db, config.starterPackDir, new Date(), (line) => console.log(line));
+// Statistics before the first learners come, so that their queries are planned on facts.
+await db.tidy();
 const app = await buildApp({ db, config });
 
 const shutdown = async () => {

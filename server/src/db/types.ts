@@ -8,5 +8,7 @@ export interface Db extends Queryable {
   /** Runs several statements at once, without parameters (migrations). */
   exec(sql: string): Promise<void>;
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Clears out dead rows and refreshes the planner's statistics, where no autovacuum does. */
+  tidy(): Promise<void>;
   close(): Promise<void>;
 }
