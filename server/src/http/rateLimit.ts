@@ -15,11 +15,16 @@ function windowOf(limit: Limit, now: Date) {
 /**
  * Counts one event unless the window already holds `max` of them; false then. A refused event is
  * not counted, so that hammering a closed door does not keep it closed. Expired counters of every
- * key are swept on the way.
+ * key are swept on the way, a batch at a time.
  */
 export async function take(db: Queryable, limit: Limit, now: Date): Promise<boolean> {
   const { start, end } = windowOf(limit, now);
-  await db.query('DELETE FROM rate_limits WHERE expires_at <= $1', [now.toISOString()]);
+  // A bounded batch, skipping rows another transaction is sweeping: no waits, no deadlocks.
+  await db.query(
+    `DELETE FROM rate_limits WHERE (key, window_start) IN (
+       SELECT key, window_start FROM rate_limits WHERE expires_at <= $1 LIMIT 100 FOR UPDATE SKIP LOCKED)`,
+    [now.toISOString()],
+  );
   const rows = await db.query<{ count: number }>(
     `INSERT INTO rate_limits (key, window_start, expires_at, count) VALUES ($1, $2, $3, 1)
      ON CONFLICT (key, window_start) DO UPDATE SET count = rate_limits.count + 1
