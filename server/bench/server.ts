@@ -67,6 +67,8 @@ for (let i = 0; i < learners; i++) {
   seeded.push({ id, token: await issueToken(db, id, new Date()) });
 }
 
+// As the server does at start.
+await db.tidy();
 // Open the pool's connections before the clock starts.
 await Promise.all(Array.from({ length: 20 }, () => db.query('SELECT 1')));
 const app = await buildApp({ db, config, logger: false });

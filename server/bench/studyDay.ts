@@ -1,7 +1,8 @@
-// Study-day benchmark: many learners at once over real HTTP on loopback, each running one study day
+// Study-day benchmark: many learners at once over real HTTP on loopback, each running a study day
 // (getUserPlan, today's new words, updateWordProficiency for each, today's review words).
 // Runs against embedded PGlite and, when DATABASE_URL is set, PostgreSQL.
-// Each learner pauses between calls as a person does (BENCH_THINK_MS on average, 1 s unless set);
+// Every learner runs it twice: right after the server starts, and again once it is warm. Each learner
+// pauses between calls as a person does (BENCH_THINK_MS on average, 1 s unless set);
 // BENCH_THINK_MS=0 fires every call at once, which measures the server saturated instead.
 //   npm run bench -w server            BENCH_LEARNERS=200 BENCH_EVERY_DAY=10 BENCH_THINK_MS=1000
 import { spawn } from 'node:child_process';
@@ -81,26 +82,30 @@ async function run(label: string, env: NodeJS.ProcessEnv) {
     child.on('exit', (code) => reject(new Error(`bench server exited ${code}`)));
   });
   const base = `http://127.0.0.1:${ready.port}`;
+  const pace = thinkMs > 0 ? `about ${thinkMs} ms between a learner's calls` : 'no pause between calls';
+  console.log(
+    `\n${label}: ${ready.learners.length} learners at once, ${ready.everyDay} new words each, ${pace}`,
+  );
   try {
-    const started = performance.now();
-    const cpuAtStart = process.cpuUsage();
-    await Promise.all(ready.learners.map((l) => studyDay(base, ready, l)));
-    const seconds = (performance.now() - started) / 1000;
-    const cpu = process.cpuUsage(cpuAtStart);
-    console.error(`  client CPU: ${((cpu.user + cpu.system) / 1e6).toFixed(2)} s`);
-    const total = [...timings.values()].reduce((n, l) => n + l.length, 0);
-    const pace = thinkMs > 0 ? `about ${thinkMs} ms between a learner's calls` : 'no pause between calls';
-    console.log(
-      `\n${label}: ${ready.learners.length} learners at once, ${ready.everyDay} new words each, ${pace}`,
-    );
-    console.log(
-      `  ${total} requests in ${seconds.toFixed(2)} s = ${(total / seconds).toFixed(0)} requests/s`,
-    );
-    for (const [op, list] of timings) {
-      const sorted = [...list].sort((a, b) => a - b);
+    // The first day runs right after the start; the second, once everything is warm.
+    for (const round of ['first burst after start', 'steady state']) {
+      timings.clear();
+      const started = performance.now();
+      const cpuAtStart = process.cpuUsage();
+      await Promise.all(ready.learners.map((l) => studyDay(base, ready, l)));
+      const seconds = (performance.now() - started) / 1000;
+      const cpu = process.cpuUsage(cpuAtStart);
+      const total = [...timings.values()].reduce((n, l) => n + l.length, 0);
       console.log(
-        `  ${op.padEnd(26)} n=${String(sorted.length).padStart(5)}  p50 ${pct(sorted, 50).toFixed(1).padStart(6)} ms  p99 ${pct(sorted, 99).toFixed(1).padStart(6)} ms`,
+        `  ${round}: ${total} requests in ${seconds.toFixed(2)} s = ${(total / seconds).toFixed(0)} requests/s`,
       );
+      for (const [op, list] of timings) {
+        const sorted = [...list].sort((a, b) => a - b);
+        console.log(
+          `    ${op.padEnd(26)} n=${String(sorted.length).padStart(5)}  p50 ${pct(sorted, 50).toFixed(1).padStart(6)} ms  p99 ${pct(sorted, 99).toFixed(1).padStart(6)} ms`,
+        );
+      }
+      console.error(`    client CPU: ${((cpu.user + cpu.system) / 1e6).toFixed(2)} s`);
     }
   } finally {
     child.kill('SIGTERM');

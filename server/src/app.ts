@@ -1,4 +1,6 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
@@ -17,7 +19,8 @@ import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
 import { smsRoutes } from './sms/routes.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
-import { uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
+import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
+import { moveUploadFiles } from './uploads/store.js';
 import { userRoutes } from './users/routes.js';
 import { wordRoutes } from './words/routes.js';
 
@@ -31,7 +34,29 @@ export interface AppOptions {
   /** The clock; tests move it to walk through learning days. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** Tests shorten these. */
+  connections?: ConnectionLimits;
 }
+
+export interface ConnectionLimits {
+  /** A whole request, headers and body, must arrive within this. */
+  requestTimeoutMs: number;
+  /** A socket with no traffic at all is closed after this. */
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  requestsPerConnection: number;
+  /** Open connections from one client address. */
+  perAddress: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  requestsPerConnection: 1_000,
+  // 200 learners behind one school's address open over 300 at once.
+  perAddress: 1024,
+};
 
 const redact = [
   'req.headers.authorization',
@@ -44,9 +69,64 @@ const redact = [
   'req.body.captcha',
 ];
 
+// Control characters other than tab, line feed and carriage return.
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+function hasControlCharacters(value: unknown): boolean {
+  if (typeof value === 'string') return CONTROL.test(value);
+  if (Array.isArray(value)) return value.some(hasControlCharacters);
+  if (value && typeof value === 'object') {
+    return Object.entries(value).some(([k, v]) => CONTROL.test(k) || hasControlCharacters(v));
+  }
+  return false;
+}
+
+/**
+ * Our own origin only (and the public address of media and uploads when that is another one), plus
+ * what the web app needs: inline styles (React Native for Web writes them) and blob/data addresses
+ * of the offline cache and the picked avatar.
+ */
+function contentSecurityPolicy(publicUrl: string | undefined): string {
+  const own = publicUrl ? `'self' ${new URL(publicUrl).origin}` : "'self'";
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src ${own} data: blob:`,
+    `media-src ${own} data: blob:`,
+    `connect-src ${own} data: blob:`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Closes connections from an address that already holds `max` open ones. */
+function capConnectionsPerAddress(server: Server, max: number) {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const config = options.config ?? loadConfig();
   const now = options.now ?? (() => new Date());
+  const limits = options.connections ?? CONNECTION_LIMITS;
   const ctx: AppContext = {
     db: options.db,
     config,
@@ -60,22 +140,42 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    maxRequestsPerSocket: limits.requestsPerConnection,
+    http: {
+      headersTimeout: limits.requestTimeoutMs,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(limits.requestTimeoutMs, 5_000),
+    },
   });
   installErrorHandler(app);
+  capConnectionsPerAddress(app.server, limits.perAddress);
 
   // The app sends Content-Type application/json on every call, also on calls without a body.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     if (typeof text !== 'string' || text.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new ApiError(400, '请求内容不是有效的 JSON'), undefined);
+      return done(new ApiError(400, '请求内容不是有效的 JSON'), undefined);
     }
+    // The database refuses NUL in text, and no field has a use for the other control characters.
+    if (hasControlCharacters(parsed)) return done(new ApiError(400, '内容不能包含控制字符'), undefined);
+    done(null, parsed);
   });
 
+  const browserHeaders = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': contentSecurityPolicy(config.publicUrl),
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.headers(browserHeaders);
   });
   installJsonCompression(app);
   app.addHook('onResponse', async (request, reply) => {
@@ -98,9 +198,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
 
-  const uploadsDir = join(config.dataDir, 'uploads');
-  mkdirSync(uploadsDir, { recursive: true });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, list: false });
+  // Uploads were kept as files in the data folder before they moved into the database.
+  await moveUploadFiles(ctx.db, join(config.dataDir, 'uploads'));
+  await app.register(uploadFileRoutes(ctx));
+  // Gives replies sendFile, for media and the web app's routes; serves nothing by itself.
+  await app.register(fastifyStatic, { root: config.starterPackDir, serve: false });
   await app.register(mediaRoutes(ctx.db));
   app.get('/healthz', async () => ({ ok: true }));
 

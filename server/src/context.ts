@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os';
 import type { FastifyRequest } from 'fastify';
 import type { Config } from './config.js';
 import type { Db } from './db/types.js';
@@ -15,9 +16,30 @@ export interface AppContext {
 /** Today's learning day in the zone of the request (see http/timeZone.ts). */
 export const today = (ctx: AppContext, request: FastifyRequest) => learningDay(ctx.now(), request.timeZone);
 
-/** Absolute base of media and upload addresses for this request. */
+// Names of this machine a client may use in Host: localhost and the addresses of its interfaces.
+const ownNames = new Set([
+  'localhost',
+  ...Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => i.address)),
+]);
+
+const hostPart = (address: string) => (address.includes(':') ? `[${address}]` : address);
+const wildcard = new Set(['0.0.0.0', '::', '']);
+
+/**
+ * Absolute base of media and upload addresses for this request: the public address when one is
+ * set; else the Host the client used if it names this machine on the port it reached, else the
+ * address it reached us at. Any other Host is the sender's text and never goes into an address.
+ */
 export function publicBase(ctx: AppContext, request: FastifyRequest): string {
-  return ctx.config.publicUrl ?? `${request.protocol}://${request.host}`;
+  if (ctx.config.publicUrl) return ctx.config.publicUrl;
+  const { socket } = request;
+  const port = socket.localPort ?? ctx.config.port;
+  const hostname = request.hostname.replace(/^\[(.*)\]$/, '$1');
+  const hostPort = request.port ?? (request.protocol === 'https' ? 443 : 80);
+  let host = (socket.localAddress ?? ctx.config.host).replace(/^::ffff:/, '');
+  if (wildcard.has(host)) host = '127.0.0.1';
+  if (ownNames.has(hostname) && hostPort === port) host = hostname;
+  return `${request.protocol}://${hostPart(host)}:${port}`;
 }
 
 /** A pack-relative media path ("starter/audio/cat.mp3") as an absolute address; "" stays "". */

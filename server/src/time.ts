@@ -5,15 +5,23 @@ export function formatTimestamp(date: Date | null | undefined): string {
   return `${iso.slice(0, 10)} ${iso.slice(11, 23)}000+00`;
 }
 
+// A formatter costs far more to make than to use, and every request asks for the day.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The calendar day of `date` in `timeZone`, as `YYYY-MM-DD`. */
 export function learningDay(date: Date, timeZone: string): string {
-  // en-CA formats dates as YYYY-MM-DD.
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(date);
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    // en-CA formats dates as YYYY-MM-DD.
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(timeZone, format);
+  }
+  return format.format(date);
 }
 
 /** `day` moved by `delta` calendar days. */

@@ -12,6 +12,12 @@ import { openPglite } from '../src/db/pglite.js';
 import { openPostgres } from '../src/db/postgres.js';
 import type { Db } from '../src/db/types.js';
 
+/** The smallest PNG: one pixel. */
+export const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
+  'hex',
+);
+
 export const fixturePack = fileURLToPath(new URL('./fixtures/pack', import.meta.url));
 
 /** A fresh, migrated database: in-memory PGlite, or a schema of its own on DATABASE_URL. */

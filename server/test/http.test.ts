@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { API_PREFIX, buildApp } from '../src/app.js';
+import { API_PREFIX, buildApp, CONNECTION_LIMITS } from '../src/app.js';
 import { openTestDb, signUp, startServer, type TestServer } from './helpers.js';
 
 let s: TestServer;
@@ -46,6 +48,67 @@ describe('bad input', () => {
     assert.deepEqual([xml.statusCode, xml.json().error], [400, '不支持的请求格式']);
     const text = await raw('/users/userLogin', 'username=a', 'text/plain');
     assert.deepEqual([text.statusCode, text.json().error], [400, '请求参数不正确']);
+  });
+
+  it('refuses control characters in any text field, ordinary white space passes', async () => {
+    const a = await signUp(s, 'controlled');
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['/users/userLogin', { username: 'a\u0000b', password: 'secret123' }, 400],
+      ['/users/userLogin', { username: a.username, password: 'x\u0000' }, 400],
+      ['/users/getUserByToken', { token: '\u0000' }, 400],
+      ['/smsService/sendCode', { phoneNumber: '1390000000\u0007' }, 400],
+      ['/words/searchSelectText', { word: 'cat\u0000' }, 400],
+      ['/words/searchSelectText', { word: '\u001b[31mcat' }, 400],
+      ['/words/searchSelectText', { word: 'cat\u007f' }, 400],
+      [
+        '/users/addUser',
+        {
+          phone: '13900000000',
+          captcha: '123456',
+          nickname: 'n\u0000',
+          username: 'nul',
+          password: 'abc123',
+          repetitionPassword: 'abc123',
+        },
+        400,
+      ],
+      ['/words/searchSelectText', { word: '\tcat\r\n' }, 200],
+    ];
+    for (const [url, body, status] of cases) {
+      const r = await s.post(url, body, a.token);
+      const error = status === 400 ? '内容不能包含控制字符' : '';
+      assert.deepEqual([r.status, r.body.error], [status, error], `${url} ${JSON.stringify(body)}`);
+    }
+    const key = await raw('/words/searchSelectText', '{"word": "cat", "\\u0000": 1}');
+    assert.equal(key.statusCode, 400);
+  });
+
+  it('logs what failed and where, never the query parameters', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    const db = await openTestDb();
+    await db.exec('ALTER TABLE users RENAME COLUMN password_hash TO hidden');
+    const app = await buildApp({ db, config: s.config, logger: { level: 'error', stream } });
+    try {
+      const r = await app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/users/userLogin`,
+        payload: { username: 'secret-login-name', password: 'secret-password' },
+      });
+      assert.equal(r.statusCode, 500);
+      const log = lines.join('');
+      assert.match(log, /password_hash/);
+      assert.match(log, /\/velmora_backend\/api\/users\/userLogin/);
+      assert.doesNotMatch(log, /secret-login-name|secret-password|params/);
+    } finally {
+      await app.close();
+      await db.close();
+    }
   });
 
   it('checks the sign-in before the body', async () => {
@@ -99,6 +162,69 @@ describe('serving', () => {
     const r = await none.post('/wordBooks/getAllWordBook', {});
     assert.equal(r.headers['access-control-allow-origin'], undefined);
     await none.close();
+  });
+
+  it('sends the browser headers that keep the app to its own origin', async () => {
+    for (const url of ['/healthz', '/uploads/missing.png', `${API_PREFIX}/users/nope`]) {
+      const r = await s.app.inject({ method: 'GET', url });
+      const csp = String(r.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "font-src 'self'",
+        "frame-ancestors 'none'",
+      ]) {
+        assert.ok(csp.includes(directive), `${url}: ${directive} in ${csp}`);
+      }
+      assert.match(csp, /connect-src 'self' http:\/\/media\.test/);
+      assert.equal(r.headers['referrer-policy'], 'no-referrer', url);
+      assert.equal(r.headers['x-frame-options'], 'DENY', url);
+    }
+  });
+
+  it('closes requests that never finish and caps connections per address', { timeout: 20_000 }, async () => {
+    const db = await openTestDb();
+    const limits = { ...CONNECTION_LIMITS, requestTimeoutMs: 300, perAddress: 3 };
+    const app = await buildApp({ db, config: s.config, logger: false, connections: limits });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const open = (): Promise<Socket> =>
+      new Promise((resolve) => {
+        const socket = connect(port, '127.0.0.1', () => resolve(socket));
+        socket.on('error', () => undefined);
+        // Read, so that the server's close is seen.
+        socket.resume();
+      });
+    const closed = (socket: Socket) => new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    try {
+      const slow = await open();
+      slow.write(
+        `POST ${API_PREFIX}/users/userLogin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+          'Content-Length: 100\r\n\r\n{"username":',
+      );
+      await closed(slow);
+      const held = [await open(), await open(), await open()];
+      const extra = await open();
+      await closed(extra);
+      assert.ok(held.every((socket) => !socket.destroyed));
+      held.forEach((socket) => socket.destroy());
+      // Freed places are given again, once the server has seen them go.
+      const connections = () =>
+        new Promise<number>((resolve) => app.server.getConnections((_err, n) => resolve(n)));
+      while ((await connections()) > 0) await new Promise((r) => setImmediate(r));
+      const again = await open();
+      const res = new Promise<string>((resolve, reject) => {
+        again.prependOnceListener('data', (d: Buffer) => resolve(d.toString()));
+        again.once('close', () => reject(new Error('closed')));
+      });
+      again.write('GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n');
+      assert.match(await res, /^HTTP\/1\.1 200/);
+      again.destroy();
+    } finally {
+      await app.close();
+      await db.close();
+    }
   });
 
   it('serves the web build with a fallback to index.html for app routes', async () => {

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
+import { listening, startMain, stop } from './processes.js';
 
 describe('main', () => {
   it('starts on PORT=0, prints the real address and answers over HTTP', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-main-'));
-    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', HOST: '127.0.0.1', TOVANI_DATA_DIR: dataDir };
-    delete env.DATABASE_URL;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: serverDir, env });
+    const child = startMain({ TOVANI_DATA_DIR: dataDir });
     try {
-      let out = '';
-      const url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          out += chunk.toString();
-          const m = /^listening on (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(out);
-          if (m) resolve(m[1]!);
-        });
-        child.on('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
-      });
+      const { url, out } = await listening(child);
       assert.match(out, /Tovani 已启动: http:\/\/127\.0\.0\.1:\d+/);
       assert.notEqual(url, 'http://127.0.0.1:0');
       const health = await fetch(`${url}/healthz`);
@@ -35,8 +22,27 @@ describe('main', () => {
       assert.equal(books.status, 200);
       assert.equal((await books.json()).code, 200);
     } finally {
-      child.kill('SIGTERM');
-      await new Promise((r) => child.once('exit', r));
+      await stop(child);
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets one process at a time use a data folder, and frees it on exit', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovani-main-'));
+    const first = startMain({ TOVANI_DATA_DIR: dataDir });
+    try {
+      await listening(first);
+      const second = startMain({ TOVANI_DATA_DIR: dataDir });
+      let err = '';
+      second.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+      const code = await new Promise((r) => second.once('exit', r));
+      assert.equal(code, 1);
+      assert.match(err, new RegExp(`数据目录 ${dataDir} 正被进程 ${first.pid} 使用`));
+      assert.match(err, new RegExp(`The data folder ${dataDir} is in use by process ${first.pid}`));
+      await stop(first);
+      assert.ok(!existsSync(join(dataDir, 'server.lock')));
+    } finally {
+      await stop(first);
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { API_PREFIX } from '../src/app.js';
-import { freshIp, signUp, startServer, type TestServer } from './helpers.js';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import { freshIp, PNG, signUp, startServer, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
   s = await startServer({}, false);
 });
 after(() => s.close());
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
-  'hex',
-);
 
 function multipart(field: string, content: Buffer, filename = 'avatar.png', type = 'image/png') {
   const boundary = '----tovani' + Math.random().toString(16).slice(2);
@@ -61,10 +58,116 @@ describe('uploadAvatar', () => {
     assert.equal(saved.status, 200);
     const user = await s.post<{ avatar: string }>('/users/getUserByToken', { token: a.token });
     assert.equal(user.body.data.avatar, r.body.url);
-    const file = join(s.config.dataDir, 'uploads', path.split('/').pop()!);
-    assert.ok(existsSync(file));
+    // Kept in the database, where every server process finds it, and gone with the account.
+    assert.ok(!existsSync(join(s.config.dataDir, 'uploads')));
+    const etag = String(got.headers.etag);
+    const fresh = await s.app.inject({ method: 'GET', url: path, headers: { 'if-none-match': etag } });
+    assert.equal(fresh.statusCode, 304);
     await s.post('/users/stopUser', { user_id: a.id }, a.token);
-    assert.ok(!existsSync(file));
+    assert.equal((await s.app.inject({ method: 'GET', url: path })).statusCode, 404);
+  });
+
+  it('keeps five uploads besides the avatar, drops the avatar it replaces, and limits the rate', async () => {
+    const a = await signUp(s, 'hoarder');
+    const served = async (url: string) =>
+      (await s.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode === 200;
+    const uploadMany = async (n: number) => {
+      const urls: string[] = [];
+      for (let i = 0; i < n; i++) urls.push((await upload(a.token, 'avatar', PNG)).body.url!);
+      return urls;
+    };
+    const saveAvatar = async (avatar: string) => {
+      s.clock.advance(61_000);
+      await s.post('/smsService/sendCode', { phoneNumber: a.phone }, undefined, freshIp());
+      const r = await s.post(
+        '/users/updateUser',
+        { nickname: '', phone: '', avatar, captcha: s.code(a.phone), user_id: a.id },
+        a.token,
+      );
+      assert.equal(r.status, 200);
+    };
+    const first = await uploadMany(7);
+    assert.deepEqual(await Promise.all(first.map(served)), [false, false, true, true, true, true, true]);
+    await saveAvatar(first[6]!);
+    const second = await uploadMany(5);
+    assert.ok(await served(first[6]!), 'the avatar stays');
+    assert.deepEqual(await Promise.all(first.slice(2, 6).map(served)), [false, false, false, false]);
+    await saveAvatar(second[4]!);
+    assert.ok(!(await served(first[6]!)), 'the avatar it replaced goes');
+    const rest = [];
+    for (let i = 0; i < 9; i++) rest.push((await upload(a.token, 'avatar', PNG)).status);
+    assert.deepEqual([rest.slice(0, 8).every((st) => st === 200), rest[8]], [true, 429]);
+    const rows = await s.db.query('SELECT 1 FROM uploads WHERE user_id = $1', [a.id]);
+    assert.equal(rows.length, 6);
+  });
+
+  it('moves upload files of the data folder into the database at start', async () => {
+    const a = await signUp(s, 'oldfiles');
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovani-uploads-'));
+    const name = `${'ab'.repeat(16)}.png`;
+    mkdirSync(join(dataDir, 'uploads'));
+    writeFileSync(join(dataDir, 'uploads', name), PNG);
+    // A row as it was written when the bytes lived in the file.
+    await s.db.query('INSERT INTO uploads (file_name, user_id, created_at) VALUES ($1, $2, $3)', [
+      name,
+      a.id,
+      s.clock.now().toISOString(),
+    ]);
+    const app = await buildApp({ db: s.db, config: { ...s.config, dataDir }, logger: false });
+    try {
+      assert.ok(!existsSync(join(dataDir, 'uploads')));
+      const got = await s.app.inject({ method: 'GET', url: `/uploads/${name}` });
+      assert.deepEqual([got.statusCode, got.rawPayload], [200, PNG]);
+    } finally {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('builds addresses from the listen address, not from a Host naming another machine', async () => {
+    const own = await startServer({ TOVANI_PUBLIC_URL: '' }, false);
+    try {
+      const a = await signUp(own, 'hosted');
+      await own.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = own.app.server.address() as { port: number };
+      const { payload, contentType } = multipart('avatar', PNG);
+      const send = (host: string) =>
+        new Promise<string>((resolve, reject) => {
+          const req = httpRequest(
+            {
+              host: '127.0.0.1',
+              port,
+              method: 'POST',
+              path: `${API_PREFIX}/uploads/uploadAvatar`,
+              headers: { host, 'content-type': contentType, authorization: a.token },
+            },
+            (res) => {
+              let text = '';
+              res.on('data', (d: Buffer) => (text += d.toString()));
+              res.on('end', () => resolve((JSON.parse(text) as { url: string }).url));
+            },
+          );
+          req.on('error', reject);
+          req.end(payload);
+        });
+      const cases: [string, string][] = [
+        ['evil.example', `http://127.0.0.1:${port}`],
+        [`evil.example:${port}`, `http://127.0.0.1:${port}`],
+        [`localhost:${port}`, `http://localhost:${port}`],
+        [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`],
+        ['localhost:1', `http://127.0.0.1:${port}`],
+        // Only the checked name and port are used, never the rest of the text.
+        [`localhost:x@evil.example:${port}`, `http://localhost:${port}`],
+      ];
+      for (const [host, origin] of cases) {
+        const url = await send(host);
+        assert.equal(new URL(url).origin, origin, host);
+        const got = await fetch(url.replace(origin, `http://127.0.0.1:${port}`));
+        assert.equal(got.status, 200, host);
+      }
+    } finally {
+      await own.close();
+    }
   });
 
   it('refuses what is not a PNG, too large, in the wrong field, or without a sign-in', async () => {

@@ -29,7 +29,14 @@ describe('addUser', () => {
     const r = await s.post('/users/addUser', body);
     assert.deepEqual([r.status, r.body], [200, { code: 200, data: null, error: '' }]);
     const again = await s.post('/users/addUser', { ...body, username: 'xiaoming2', phone });
-    assert.equal(again.status, 409);
+    assert.deepEqual([again.status, again.body.error], [400, '验证码已失效，请重新获取']);
+    s.clock.advance(61_000);
+    const taken = await s.post('/users/addUser', {
+      ...body,
+      username: 'xiaoming2',
+      captcha: await codeFor(phone),
+    });
+    assert.deepEqual([taken.status, taken.body.error], [409, '该手机号已注册']);
     const login = await s.post<{ user: Record<string, unknown>; token: string }>('/users/userLogin', {
       username: 'xiaoming',
       password: 'abc123',
@@ -67,7 +74,7 @@ describe('addUser', () => {
       ['bad phone', { phone: '23800000000' }, 400, '请求参数不正确'],
       ['wrong code', { captcha: '000000x' }, 400, '验证码错误'],
       ['username taken', { username: 'taken' }, 409, '用户名已被占用'],
-      ['phone taken', { phone: ownerPhone }, 409, '该手机号已注册'],
+      ['phone taken, code of another number', { phone: ownerPhone }, 400, '验证码已失效，请重新获取'],
       ['username is another number', { username: '13000000000' }, 400, '用户名不能是他人的手机号'],
       ['empty nickname', { nickname: '' }, 400, '请求参数不正确'],
     ];
@@ -182,6 +189,145 @@ describe('userLogin limits', () => {
       statuses.push(r.status);
     }
     assert.deepEqual([statuses.slice(0, 30).every((st) => st === 400), statuses[30]], [true, 429]);
+  });
+});
+
+describe('userLogin limits per account', () => {
+  // Steps: [typed as, right password, address, times, expected status]. Addresses are letters,
+  // fresh for each case; every case uses an account of its own.
+  type Step = [as: 'name' | 'phone', right: boolean, ip: string, times: number, status: number];
+  const manyAddresses = 'ABCDEFGHIJ'.split('').map((ip): Step => ['name', false, ip, 5, 400]);
+  const cases: [string, Step[]][] = [
+    [
+      'refused guesses count for nothing, so a stranger cannot lock the owner out',
+      [
+        ['name', false, 'A', 10, 400],
+        ['name', false, 'A', 91, 429],
+        ['name', true, 'A', 1, 429],
+        ['name', true, 'B', 1, 200],
+        ['phone', true, 'C', 1, 200],
+      ],
+    ],
+    [
+      'the name and the number of one account share one limit',
+      [
+        ['name', false, 'A', 5, 400],
+        ['phone', false, 'A', 5, 400],
+        ['phone', true, 'A', 1, 429],
+        ['name', true, 'B', 1, 200],
+      ],
+    ],
+    [
+      'failures from many addresses slow guessing; a clean address still gets its try',
+      [
+        ...manyAddresses,
+        ['name', true, 'A', 1, 429],
+        ['name', true, 'K', 1, 200],
+        ['phone', false, 'L', 1, 400],
+        ['name', false, 'L', 1, 429],
+        ['name', true, 'M', 1, 200],
+      ],
+    ],
+  ];
+  for (const [name, steps] of cases) {
+    it(name, async () => {
+      const a = await signUp(s, `limit-${cases.findIndex((c) => c[0] === name)}`);
+      const ips = new Map<string, string>();
+      for (const [as, right, ip, times, status] of steps) {
+        if (!ips.has(ip)) ips.set(ip, freshIp());
+        const body = {
+          username: as === 'name' ? a.username : a.phone,
+          password: right ? a.password : 'wrong-1',
+        };
+        for (let i = 0; i < times; i++) {
+          const r = await s.post('/users/userLogin', body, undefined, ips.get(ip));
+          assert.equal(r.status, status, `${as} ${right} ${ip} #${i + 1}`);
+        }
+      }
+    });
+  }
+
+  it('sweeps expired counters', async () => {
+    const a = await signUp(s, 'sweeper');
+    for (let i = 0; i < 5; i++) {
+      await s.post('/users/userLogin', { username: a.username, password: 'wrong-1' }, undefined, freshIp());
+    }
+    s.clock.nextDay(2);
+    await s.post('/users/userLogin', { username: a.username, password: 'wrong-1' }, undefined, freshIp());
+    const stale = await s.db.query('SELECT 1 FROM rate_limits WHERE expires_at <= $1', [
+      s.clock.now().toISOString(),
+    ]);
+    assert.equal(stale.length, 0);
+  });
+});
+
+describe('taken names and numbers', () => {
+  it('are told only after the code is right', async () => {
+    const owner = await signUp(s, 'probed');
+    const phone = newPhone();
+    const captcha = await codeFor(phone);
+    const wrong = captcha === '111111' ? '222222' : '111111';
+    const add = (change: Record<string, string>) =>
+      s.post('/users/addUser', {
+        phone,
+        captcha: wrong,
+        nickname: 'n',
+        username: `u_${phone}`,
+        password: 'abc123',
+        repetitionPassword: 'abc123',
+        ...change,
+      });
+    const cases: [Record<string, string>, number, string][] = [
+      [{ username: owner.username }, 400, '验证码错误'],
+      [{ phone: owner.phone }, 400, '验证码已失效，请重新获取'],
+      [{ username: owner.username, captcha }, 409, '用户名已被占用'],
+    ];
+    for (const [change, status, error] of cases) {
+      const r = await add(change);
+      assert.deepEqual([r.status, r.body.error], [status, error], JSON.stringify(change));
+    }
+    const b = await signUp(s, 'prober');
+    const moved = await s.post(
+      '/users/updateUser',
+      { nickname: '', phone: owner.phone, avatar: '', captcha: '123456', user_id: b.id },
+      b.token,
+    );
+    assert.deepEqual([moved.status, moved.body.error], [400, '验证码已失效，请重新获取']);
+  });
+
+  it('limits failed registrations per address and failed profile saves per user', async () => {
+    const ip = freshIp();
+    const statuses: number[] = [];
+    for (let i = 0; i < 21; i++) {
+      const r = await s.post(
+        '/users/addUser',
+        {
+          phone: newPhone(),
+          captcha: '123456',
+          nickname: 'n',
+          username: `spray${i}`,
+          password: 'abc123',
+          repetitionPassword: 'abc123',
+        },
+        undefined,
+        ip,
+      );
+      statuses.push(r.status);
+    }
+    assert.deepEqual([statuses.slice(0, 20).every((st) => st === 400), statuses[20]], [true, 429]);
+
+    const a = await signUp(s, 'saver');
+    const saves: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const r = await s.post(
+        '/users/updateUser',
+        { nickname: '', phone: newPhone(), avatar: '', captcha: '123456', user_id: a.id },
+        a.token,
+        freshIp(),
+      );
+      saves.push(r.status);
+    }
+    assert.deepEqual([saves.slice(0, 10).every((st) => st === 400), saves[10]], [true, 429]);
   });
 });
 
@@ -343,7 +489,14 @@ describe('updateUser', () => {
     const r = await s.post<{ phone: string }>('/users/updateUser', { ...body, captcha }, a.token);
     assert.deepEqual([r.status, r.body.data.phone], [200, phone]);
     const b = await signUp(s, 'newphone-b');
-    const again = await s.post('/users/updateUser', { ...body, captcha, user_id: b.id }, b.token);
+    const used = await s.post('/users/updateUser', { ...body, captcha, user_id: b.id }, b.token);
+    assert.equal(used.status, 400);
+    s.clock.advance(61_000);
+    const again = await s.post(
+      '/users/updateUser',
+      { ...body, captcha: await codeFor(phone), user_id: b.id },
+      b.token,
+    );
     assert.equal(again.status, 409);
   });
 

@@ -40,6 +40,8 @@ export async function openPostgres(opts: PostgresOptions): Promise<Db> {
         client.release();
       }
     },
+    // The server's autovacuum does this.
+    async tidy() {},
     close: () => pool.end(),
   };
 }

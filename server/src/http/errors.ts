@@ -37,7 +37,12 @@ export function installErrorHandler(app: FastifyInstance): void {
       const message = (err.code && fastifyMessages[err.code]) || '请求参数不正确';
       return reply.code(400).send({ code: 400, data: null, error: message });
     }
-    request.log.error({ err }, 'request failed');
+    // Database errors carry their query's parameters (hashes, numbers, names): never log those.
+    const code = 'code' in err ? err.code : undefined;
+    request.log.error(
+      { route: request.routeOptions.url ?? request.url.split('?')[0], error: err.message, code },
+      'request failed',
+    );
     return reply.code(500).send({ code: 500, data: null, error: '服务器繁忙，请稍后再试' });
   });
 }

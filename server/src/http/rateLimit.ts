@@ -12,31 +12,53 @@ function windowOf(limit: Limit, now: Date) {
   return { start: new Date(start).toISOString(), end: new Date(start + ms).toISOString() };
 }
 
-/** Counts one event; false when the window already held `max` of them. */
+/**
+ * Counts one event unless the window already holds `max` of them; false then. A refused event is
+ * not counted, so that hammering a closed door does not keep it closed. Expired counters of every
+ * key are swept on the way, a batch at a time.
+ */
 export async function take(db: Queryable, limit: Limit, now: Date): Promise<boolean> {
   const { start, end } = windowOf(limit, now);
-  await db.query('DELETE FROM rate_limits WHERE key = $1 AND expires_at <= $2', [
-    limit.key,
-    now.toISOString(),
-  ]);
+  // A bounded batch, skipping rows another transaction is sweeping: no waits, no deadlocks.
+  await db.query(
+    `DELETE FROM rate_limits WHERE (key, window_start) IN (
+       SELECT key, window_start FROM rate_limits WHERE expires_at <= $1 LIMIT 100 FOR UPDATE SKIP LOCKED)`,
+    [now.toISOString()],
+  );
   const rows = await db.query<{ count: number }>(
     `INSERT INTO rate_limits (key, window_start, expires_at, count) VALUES ($1, $2, $3, 1)
      ON CONFLICT (key, window_start) DO UPDATE SET count = rate_limits.count + 1
+       WHERE rate_limits.count < $4
      RETURNING count`,
-    [limit.key, start, end],
+    [limit.key, start, end, limit.max],
   );
-  return (rows[0]?.count ?? 0) <= limit.max;
+  return rows.length > 0;
+}
+
+/** Events counted in the current window. */
+export async function used(db: Queryable, limit: Limit, now: Date): Promise<number> {
+  const [row] = await db.query<{ count: number }>(
+    'SELECT count FROM rate_limits WHERE key = $1 AND window_start = $2',
+    [limit.key, windowOf(limit, now).start],
+  );
+  return row?.count ?? 0;
 }
 
 /**
  * Reserves one attempt under each limit before the work it guards, so that attempts made at the
- * same moment are all counted; false when any limit is used up. An attempt that succeeds is handed
- * back with `release`, so that the limits count failures only.
+ * same moment are all counted; false when any limit is used up, and then nothing is counted. An
+ * attempt that succeeds is handed back with `release`, so that the limits count failures only.
  */
 export async function reserve(db: Queryable, limits: Limit[], now: Date): Promise<boolean> {
-  let within = true;
-  for (const limit of limits) within = (await take(db, limit, now)) && within;
-  return within;
+  const taken: Limit[] = [];
+  for (const limit of limits) {
+    if (!(await take(db, limit, now))) {
+      await release(db, taken, now);
+      return false;
+    }
+    taken.push(limit);
+  }
+  return true;
 }
 
 export async function release(db: Queryable, limits: Limit[], now: Date): Promise<void> {

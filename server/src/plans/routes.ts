@@ -3,7 +3,14 @@ import { mediaUrl, publicBase, today, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError } from '../http/errors.js';
 import { body, id, int, listOf, nothing, object, reply, texts } from '../http/schemas.js';
-import { initProgress, MAX_EVERY_DAY, planFigures } from '../progress/model.js';
+import {
+  initProgress,
+  MAX_EVERY_DAY,
+  planCountParams,
+  planCounts,
+  planFigures,
+  type PlanCounts,
+} from '../progress/model.js';
 import { formatTimestamp } from '../time.js';
 
 interface SavePlanBody {
@@ -108,19 +115,19 @@ export function planRoutes(ctx: AppContext) {
       '/studyPlans/getUserPlan',
       { schema: { body: body({ user_id: id }), response: reply(listOf(planSchema)) } },
       async (request) => {
-        const [plan] = await db.query<PlanRow>(
-          `SELECT p.user_id, p.name, p.word_book_id, p.word_count, p.every_day_num, p.every_day_time,
-             p.scroll_percent, p.card_set_id, p.updated_at, s.name AS card_name
-           FROM plans p JOIN card_sets s ON s.id = p.card_set_id WHERE p.user_id = $1`,
-          [request.userId],
+        // One query for the plan and its counts: this is the first call of every visit.
+        const [row] = await db.query<PlanRow & PlanCounts>(
+          `SELECT pl.user_id, pl.name, pl.word_book_id, pl.word_count, pl.every_day_num, pl.every_day_time,
+             pl.scroll_percent, pl.card_set_id, pl.updated_at, s.name AS card_name, c.*
+           FROM plans pl JOIN card_sets s ON s.id = pl.card_set_id CROSS JOIN LATERAL (${planCounts}) c
+           WHERE pl.user_id = $1`,
+          [request.userId, ...planCountParams(today(ctx, request))],
         );
-        if (!plan) return ok([]);
-        const figures = await planFigures(
-          db,
-          request.userId,
-          plan.card_set_id,
+        if (!row) return ok([]);
+        const { learnt, learnt_today, unlearnt, due, reviewed_today, reviews, ...plan } = row;
+        const figures = planFigures(
+          { learnt, learnt_today, unlearnt, due, reviewed_today, reviews },
           plan.every_day_num,
-          today(ctx, request),
         );
         return ok([{ ...plan, ...figures, updated_at: formatTimestamp(plan.updated_at) }]);
       },

@@ -111,38 +111,37 @@ export interface PlanFigures {
   review_words_count: number;
 }
 
-/** Today's figures of a plan over `everyDay` new words a day, struck-out words left out. */
-export async function planFigures(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  everyDay: number,
-  today: string,
-): Promise<PlanFigures> {
-  // Words of the set that have no entry yet count as unlearnt.
-  const [c] = await db.query<{
-    learnt: number;
-    learnt_today: number;
-    unlearnt: number;
-    due: number;
-    reviewed_today: number;
-    reviews: number;
-  }>(
-    `SELECT
+export interface PlanCounts {
+  learnt: number;
+  learnt_today: number;
+  unlearnt: number;
+  due: number;
+  reviewed_today: number;
+  reviews: number;
+}
+
+/**
+ * Today's counts over the words of the set of plan `pl`, struck-out words left out: a lateral
+ * subquery for a query over `plans pl` whose parameters $2 and $3 are `planCountParams`. Words of
+ * the set that have no entry yet count as unlearnt.
+ */
+export const planCounts = `SELECT
        count(p.learnt_day)::int AS learnt,
-       count(*) FILTER (WHERE p.learnt_day = $3::date)::int AS learnt_today,
+       count(*) FILTER (WHERE p.learnt_day = $2::date)::int AS learnt_today,
        count(*) FILTER (WHERE p.learnt_day IS NULL)::int AS unlearnt,
-       count(*) FILTER (WHERE p.learnt_day >= $4::date AND p.learnt_day < $3::date)::int AS due,
-       count(*) FILTER (WHERE p.learnt_day >= $4::date AND p.learnt_day < $3::date
-         AND p.last_practised_day = $3::date)::int AS reviewed_today,
+       count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date)::int AS due,
+       count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date
+         AND p.last_practised_day = $2::date)::int AS reviewed_today,
        coalesce(sum(p.review_count), 0)::int AS reviews
      FROM card_set_words s
-     LEFT JOIN word_progress p ON p.user_id = $1 AND p.card_set_id = s.card_set_id AND p.word_id = s.word_id
-     WHERE s.card_set_id = $2
-       AND NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = $1 AND c.word_id = s.word_id)`,
-    [userId, cardSetId, today, addDays(today, -REVIEW_DAYS)],
-  );
-  const f = c ?? { learnt: 0, learnt_today: 0, unlearnt: 0, due: 0, reviewed_today: 0, reviews: 0 };
+     LEFT JOIN word_progress p ON p.user_id = pl.user_id AND p.card_set_id = s.card_set_id AND p.word_id = s.word_id
+     WHERE s.card_set_id = pl.card_set_id
+       AND NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = pl.user_id AND c.word_id = s.word_id)`;
+
+export const planCountParams = (today: string) => [today, addDays(today, -REVIEW_DAYS)];
+
+/** Today's figures of a plan over `everyDay` new words a day. */
+export function planFigures(f: PlanCounts, everyDay: number): PlanFigures {
   const newNum = Math.min(everyDay, f.learnt_today + f.unlearnt);
   const newDone = Math.min(f.learnt_today, newNum);
   // The app asks for a review deck of six days of new words.

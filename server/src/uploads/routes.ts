@@ -1,16 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { publicBase, type AppContext } from '../context.js';
 import { ApiError } from '../http/errors.js';
+import { take } from '../http/rateLimit.js';
+import { findUpload, saveUpload } from './store.js';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const UPLOADS_PER_HOUR = 20;
+const UPLOAD_NAME = /^[a-f0-9]{32}\.png$/;
 
 export function uploadRoutes(ctx: AppContext) {
-  const dir = join(ctx.config.dataDir, 'uploads');
-
   return async (app: FastifyInstance) => {
     app.post(
       '/uploads/uploadAvatar',
@@ -44,17 +44,34 @@ export function uploadRoutes(ctx: AppContext) {
         if (bytes.length < PNG_SIGNATURE.length || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
           throw new ApiError(400, '头像只支持PNG图片');
         }
+        const now = ctx.now();
+        const limit = { key: `upload:${request.userId}`, windowSeconds: 3600, max: UPLOADS_PER_HOUR };
+        if (!(await take(ctx.db, limit, now))) throw new ApiError(429, '上传过于频繁，请稍后再试');
         const name = `${randomBytes(16).toString('hex')}.png`;
-        await mkdir(dir, { recursive: true });
-        await writeFile(join(dir, name), bytes, { flag: 'wx' });
-        await ctx.db.query('INSERT INTO uploads (file_name, user_id, created_at) VALUES ($1, $2, $3)', [
-          name,
-          request.userId,
-          ctx.now().toISOString(),
-        ]);
+        await saveUpload(ctx.db, request.userId, name, 'image/png', bytes, now);
         const url = `${publicBase(ctx, request)}/uploads/${name}`;
         return { code: 200, url, data: { url }, error: '' };
       },
     );
+  };
+}
+
+/** GET /uploads/<name>: an uploaded file, from the database. */
+export function uploadFileRoutes(ctx: AppContext) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+      const { name } = request.params;
+      const upload = UPLOAD_NAME.test(name) ? await findUpload(ctx.db, name) : undefined;
+      if (!upload) throw new ApiError(404, '文件不存在');
+      // Names are random and never reused, so the name tells the content.
+      const etag = `"${name.slice(0, 32)}"`;
+      reply
+        .header('Content-Type', upload.content_type)
+        .header('ETag', etag)
+        .header('Last-Modified', new Date(upload.created_at).toUTCString())
+        .header('Cache-Control', 'public, max-age=0');
+      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+      return reply.send(Buffer.from(upload.bytes));
+    });
   };
 }

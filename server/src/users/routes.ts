@@ -1,28 +1,41 @@
-import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notSignedIn, notYours } from '../http/errors.js';
 import { headerToken } from '../http/auth.js';
-import { release, reserve } from '../http/rateLimit.js';
+import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
-import { findUser, storedAvatar, userColumns, userRecord, userSchema, type UserRow } from './records.js';
+import {
+  avatarFileName,
+  findUser,
+  storedAvatar,
+  userColumns,
+  userRecord,
+  userSchema,
+  type UserRow,
+} from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
 const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
 const captcha = text(16);
 const password = text(128);
 const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
-// Failed logins per 15 minutes: per account name and address (the owner elsewhere can still sign
-// in), per address over all names, and per name over all addresses.
-const loginLimits = (username: string, ip: string) => [
-  { key: `login:${username}:${ip}`, ...LOGIN_FAILURES },
-  { key: `login-from:${ip}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 30 },
-  { key: `login-as:${username}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 100 },
-];
+// Failed logins per 15 minutes. An account is one user however it is typed (name or number), or
+// the typed text when no user has it. Per account and address: the owner elsewhere can still sign
+// in; per address over all accounts; and per account over all addresses, which past its count
+// lets only addresses without failures of their own on the account try.
+const loginLimits = (account: string, ip: string) => ({
+  pair: { key: `login:${account}:${ip}`, ...LOGIN_FAILURES },
+  address: { key: `login-from:${ip}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 30 },
+  account: { key: `login-as:${account}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 50 },
+});
+// Failed registrations per address and failed profile saves per user: each tells whether a
+// name or number is taken once its code is right.
+const registerLimit = (ip: string) => ({ key: `register-from:${ip}`, ...LOGIN_FAILURES, max: 20 });
+const profileLimit = (userId: number) => ({ key: `profile:${userId}`, ...LOGIN_FAILURES });
+const tooOften = () => new ApiError(429, '尝试过于频繁，请稍后再试');
 
 interface AddUserBody {
   phone: string;
@@ -63,7 +76,6 @@ function checkNewPassword(newPassword: string, repeat: string, mismatch: string)
 
 export function userRoutes(ctx: AppContext) {
   const { db } = ctx;
-  const uploadsDir = join(ctx.config.dataDir, 'uploads');
 
   return async (app: FastifyInstance) => {
     app.post<{ Body: AddUserBody }>(
@@ -89,18 +101,22 @@ export function userRoutes(ctx: AppContext) {
         if (new RegExp(PHONE_PATTERN).test(b.username) && b.username !== b.phone) {
           throw new ApiError(400, '用户名不能是他人的手机号');
         }
-        const passwordHash = await hashPassword(b.password);
         const now = ctx.now();
+        const limits = [registerLimit(request.ip)];
+        if (!(await reserve(db, limits, now))) throw tooOften();
+        const passwordHash = await hashPassword(b.password);
         const refusal = await db
           .transaction(async (tx) => {
+            // The code first: whether a name or number is taken is told only to its owner.
+            const bad = await checkCode(tx, b.phone, b.captcha, now, true);
+            if (bad) return bad;
             const taken = await tx.query<{ username: string; phone: string }>(
               'SELECT username, phone FROM users WHERE username = $1 OR phone = $2 OR username = $2',
               [b.username, b.phone],
             );
+            // Thrown, so that the code is not used up.
             if (taken.some((t) => t.username === b.username)) throw new ApiError(409, '用户名已被占用');
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
-            const bad = await checkCode(tx, b.phone, b.captcha, now, true);
-            if (bad) return bad;
             await tx.query(
               `INSERT INTO users (username, nickname, phone, password_hash, created_at, updated_at)
                VALUES ($1, $2, $3, $4, $5, $5)`,
@@ -113,6 +129,7 @@ export function userRoutes(ctx: AppContext) {
             throw err;
           });
         if (refusal) throw refusal;
+        await release(db, limits, now);
         return ok(null);
       },
     );
@@ -129,14 +146,24 @@ export function userRoutes(ctx: AppContext) {
       async (request) => {
         const { username, password } = request.body;
         const now = ctx.now();
-        const limits = loginLimits(username, request.ip);
-        if (!(await reserve(db, limits, now))) throw new ApiError(429, '登录尝试过于频繁，请稍后再试');
         // Username first, then phone number: both are accepted in the one field.
         const [row] = await db.query<UserRow & { password_hash: string }>(
           `SELECT ${userColumns}, password_hash FROM users WHERE username = $1 OR phone = $1
            ORDER BY (username = $1) DESC LIMIT 1`,
           [username],
         );
+        const limit = loginLimits(row ? `user:${row.id}` : `name:${username}`, request.ip);
+        const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
+        if (
+          (await used(db, limit.account, now)) >= limit.account.max &&
+          (await used(db, limit.pair, now)) > 0
+        ) {
+          throw refused();
+        }
+        const limits = [limit.pair, limit.address];
+        if (!(await reserve(db, limits, now))) throw refused();
+        // Past its count the account's own counter stays where it is; the gate above does the rest.
+        if (await take(db, limit.account, now)) limits.push(limit.account);
         const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
         if (!row || !good) throw new ApiError(400, '用户名或密码错误');
         await release(db, limits, now);
@@ -179,13 +206,8 @@ export function userRoutes(ctx: AppContext) {
       '/users/stopUser',
       { schema: { body: body({ user_id: id }), response: reply(nothing) } },
       async (request) => {
-        const files = await db.query<{ file_name: string }>(
-          'SELECT file_name FROM uploads WHERE user_id = $1',
-          [request.userId],
-        );
-        // Everything personal hangs off the user row and goes with it.
+        // Everything personal, uploads too, hangs off the user row and goes with it.
         await db.query('DELETE FROM users WHERE id = $1', [request.userId]);
-        await Promise.all(files.map((f) => rm(join(uploadsDir, f.file_name), { force: true })));
         return ok(null);
       },
     );
@@ -201,6 +223,8 @@ export function userRoutes(ctx: AppContext) {
       async (request) => {
         const b = request.body;
         const now = ctx.now();
+        const limits = [profileLimit(request.userId)];
+        if (!(await reserve(db, limits, now))) throw tooOften();
         const result = await db.transaction(async (tx) => {
           const [current] = await tx.query<UserRow>(
             `SELECT ${userColumns} FROM users WHERE id = $1 FOR UPDATE`,
@@ -210,30 +234,36 @@ export function userRoutes(ctx: AppContext) {
           // Empty fields keep their value. Every save is proven with a code sent to the number it
           // leaves on the account (the app checks one on every save), and uses that code up.
           const newPhone = b.phone || current.phone;
+          if (newPhone !== current.phone && !new RegExp(PHONE_PATTERN).test(newPhone)) {
+            throw new ApiError(400, '手机号格式不正确');
+          }
+          const bad = await checkCode(tx, newPhone, b.captcha, now, true);
+          if (bad) return bad;
           if (newPhone !== current.phone) {
-            if (!new RegExp(PHONE_PATTERN).test(newPhone)) throw new ApiError(400, '手机号格式不正确');
             const taken = await tx.query(
               'SELECT 1 FROM users WHERE (phone = $1 OR username = $1) AND id <> $2',
               [newPhone, request.userId],
             );
+            // Thrown, so that the code is not used up.
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
           }
-          const bad = await checkCode(tx, newPhone, b.captcha, now, true);
-          if (bad) return bad;
+          const avatar = b.avatar ? storedAvatar(b.avatar) : current.avatar;
           const [row] = await tx.query<UserRow>(
             `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
              RETURNING ${userColumns}`,
-            [
-              request.userId,
-              b.nickname || current.nickname,
-              newPhone,
-              b.avatar ? storedAvatar(b.avatar) : current.avatar,
-              now.toISOString(),
-            ],
+            [request.userId, b.nickname || current.nickname, newPhone, avatar, now.toISOString()],
           );
+          const previous = avatarFileName(current.avatar);
+          if (previous && avatar !== current.avatar) {
+            await tx.query('DELETE FROM uploads WHERE file_name = $1 AND user_id = $2', [
+              previous,
+              request.userId,
+            ]);
+          }
           return row;
         });
         if (result instanceof ApiError) throw result;
+        await release(db, limits, now);
         return ok(userRecord(result, publicBase(ctx, request)));
       },
     );
@@ -256,7 +286,7 @@ export function userRoutes(ctx: AppContext) {
         checkNewPassword(b.newPassword, b.repeatNewPassword, '新密码两次填写不一致');
         const now = ctx.now();
         const limits = [{ key: `password:${request.userId}`, ...LOGIN_FAILURES }];
-        if (!(await reserve(db, limits, now))) throw new ApiError(429, '尝试过于频繁，请稍后再试');
+        if (!(await reserve(db, limits, now))) throw tooOften();
         const [row] = await db.query<{ password_hash: string }>(
           'SELECT password_hash FROM users WHERE id = $1',
           [request.userId],
