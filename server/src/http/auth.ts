@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/types.js';
-import { findTokenUser } from '../users/tokens.js';
+import { findTokenSession } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
 import { headerTimeZone, learnerTimeZone } from './timeZone.js';
 
@@ -39,10 +39,10 @@ export function installAuth(
       request.timeZone = headerTimeZone(request) ?? serverTimeZone;
       return;
     }
-    const userId = await findTokenUser(db, headerToken(request), now());
-    if (userId === null) throw notSignedIn();
-    request.userId = userId;
-    request.timeZone = await learnerTimeZone(db, userId, headerTimeZone(request), serverTimeZone);
+    const session = await findTokenSession(db, headerToken(request), now());
+    if (session === null) throw notSignedIn();
+    request.userId = session.userId;
+    request.timeZone = await learnerTimeZone(db, session, headerTimeZone(request), serverTimeZone);
   });
   app.addHook('preHandler', async (request) => {
     if (request.routeOptions.config.public) return;

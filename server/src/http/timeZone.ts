@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/types.js';
+import type { TokenSession } from '../users/tokens.js';
 
 /** The app names its IANA zone in this header on every request. */
 export const TIME_ZONE_HEADER = 'x-time-zone';
@@ -24,19 +25,13 @@ export const headerTimeZone = (request: FastifyRequest) => knownTimeZone(request
  */
 export async function learnerTimeZone(
   db: Queryable,
-  userId: number,
+  session: TokenSession,
   named: string | null,
   fallback: string,
 ): Promise<string> {
-  if (named) {
-    await db.query('UPDATE users SET time_zone = $2 WHERE id = $1 AND time_zone IS DISTINCT FROM $2', [
-      userId,
-      named,
-    ]);
-    return named;
+  if (!named) return knownTimeZone(session.timeZone) ?? fallback;
+  if (named !== session.timeZone) {
+    await db.query('UPDATE users SET time_zone = $2 WHERE id = $1', [session.userId, named]);
   }
-  const [row] = await db.query<{ time_zone: string | null }>('SELECT time_zone FROM users WHERE id = $1', [
-    userId,
-  ]);
-  return knownTimeZone(row?.time_zone) ?? fallback;
+  return named;
 }

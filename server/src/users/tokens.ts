@@ -17,13 +17,28 @@ export async function issueToken(db: Queryable, userId: number, now: Date): Prom
   return token;
 }
 
-export async function findTokenUser(db: Queryable, token: string, now: Date): Promise<number | null> {
+export interface TokenSession {
+  userId: number;
+  /** The learner's last named time zone, if any. */
+  timeZone: string | null;
+}
+
+export async function findTokenSession(
+  db: Queryable,
+  token: string,
+  now: Date,
+): Promise<TokenSession | null> {
   if (!token || token.length > 200) return null;
-  const rows = await db.query<{ user_id: number }>(
-    'SELECT user_id FROM tokens WHERE hash = $1 AND expires_at > $2',
+  const [row] = await db.query<{ user_id: number; time_zone: string | null }>(
+    `SELECT t.user_id, u.time_zone FROM tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.hash = $1 AND t.expires_at > $2`,
     [hashToken(token), now.toISOString()],
   );
-  return rows[0]?.user_id ?? null;
+  return row ? { userId: row.user_id, timeZone: row.time_zone } : null;
+}
+
+export async function findTokenUser(db: Queryable, token: string, now: Date): Promise<number | null> {
+  return (await findTokenSession(db, token, now))?.userId ?? null;
 }
 
 export async function revokeToken(db: Queryable, token: string): Promise<void> {
