@@ -1,15 +1,17 @@
 // Builds the starter pack: merges starter/src/*.json into starter/pack.json, validates it and makes the
 // media that are missing. `--check` only validates and verifies that pack.json and the media are up to date;
-// `--draft` lets a pack with fewer words than the release minimum through while card sets are being written.
+// `--draft` lets a pack with fewer words than the release minimum through while card sets are being written;
+// `--validate` lists the rule problems of every file and nothing else (no media, no staleness).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { measureCoverage } from './lib/coverage.js';
+import { inflectionBases, measureCoverage } from './lib/coverage.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+import { validateSources } from './lib/validate.js';
 
 const PACK_NAME = 'starter';
 const MINIMUM_WORDS = 300;
@@ -22,8 +24,31 @@ const mediaDir = join(starterDir, 'media');
 const packFile = join(starterDir, 'pack.json');
 const manifestFile = join(starterDir, 'media-sources.json');
 
+async function sourceFiles(): Promise<string[]> {
+  return (await readdir(srcDir)).filter((file) => file.endsWith('.json')).sort();
+}
+
+async function validate(): Promise<void> {
+  const sources = await Promise.all(
+    (await sourceFiles()).map(async (file) => ({ file, text: await readFile(join(srcDir, file), 'utf8') })),
+  );
+  const reports = validateSources(sources, (token, known) =>
+    [token, ...inflectionBases(token)].some((base) => known.has(base)),
+  );
+  let problems = 0;
+  for (const report of reports) {
+    if (report.problems.length === 0 && report.notes.length === 0) continue;
+    console.log(`${report.file}: ${report.problems.length} problem(s)`);
+    for (const problem of report.problems) console.log(`  ${problem}`);
+    for (const note of report.notes) console.log(`  note: ${note}`);
+    problems += report.problems.length;
+  }
+  console.log(`${sources.length} files, ${problems} problem(s)`);
+  if (problems > 0) process.exit(1);
+}
+
 async function loadFragments(): Promise<Fragment[]> {
-  const files = (await readdir(srcDir)).filter((file) => file.endsWith('.json')).sort();
+  const files = await sourceFiles();
   return Promise.all(
     files.map(async (file) => {
       const fragment = readFragment(JSON.parse(await readFile(join(srcDir, file), 'utf8')), file);
@@ -61,6 +86,7 @@ function mediaSizeMb(): number {
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--validate')) return validate();
   const checkOnly = process.argv.includes('--check');
   const draft = process.argv.includes('--draft');
   const fragments = await loadFragments();
