@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { inflectionBases, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
@@ -33,14 +33,13 @@ function fragment(key: string, words: FragmentWord[], dictionary: Fragment['dict
 }
 
 describe('sentence words', () => {
-  it('splits on punctuation, lower-cases and keeps inner apostrophes', () => {
+  it('splits on punctuation, lower-cases and keeps inner apostrophes and hyphens', () => {
     assert.deepEqual(sentenceTokens('Don’t run, Tom! The cat-flap is "open".'), [
       "don't",
       'run',
       'tom',
       'the',
-      'cat',
-      'flap',
+      'cat-flap',
       'is',
       'open',
     ]);
@@ -58,14 +57,22 @@ describe('sentence words', () => {
     ['largest', 'large'],
     ['slowly', 'slow'],
     ["tom's", 'tom'],
+    ['went', 'go'],
+    ['children', 'child'],
+    ['better', 'good'],
+    ["isn't", 'is'],
+    ["won't", 'will'],
+    ["we're", 'we'],
+    ['ice-cream', 'ice cream'],
+    ['cat-flap', 'cat'],
   ];
   for (const [form, base] of inflections) {
-    it(`finds ${base} behind ${form}`, () => assert.ok(inflectionBases(form).includes(base)));
+    it(`finds ${base} behind ${form}`, () => assert.ok(isKnown(form, new Set([base, 'flap']))));
   }
 
   it('does not read short words as inflections', () => {
-    assert.ok(!inflectionBases('only').includes('on'));
-    assert.ok(!inflectionBases('is').includes('i'));
+    assert.ok(!isKnown('only', new Set(['on'])));
+    assert.ok(!isKnown('is', new Set(['i'])));
   });
 
   it('counts exact, inflected and missing words', () => {

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflectionBases, measureCoverage } from './lib/coverage.js';
+import { isKnown, measureCoverage } from './lib/coverage.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
@@ -32,9 +32,7 @@ async function validate(): Promise<void> {
   const sources = await Promise.all(
     (await sourceFiles()).map(async (file) => ({ file, text: await readFile(join(srcDir, file), 'utf8') })),
   );
-  const reports = validateSources(sources, (token, known) =>
-    [token, ...inflectionBases(token)].some((base) => known.has(base)),
-  );
+  const reports = validateSources(sources, isKnown);
   let problems = 0;
   for (const report of reports) {
     if (report.problems.length === 0 && report.notes.length === 0) continue;
@@ -67,7 +65,7 @@ function fail(title: string, lines: string[]): never {
 function reportCoverage(pack: Pack): void {
   const known = new Set([
     ...pack.words.map((word) => word.spelling.toLowerCase()),
-    ...pack.dictionary.map((entry) => entry.word),
+    ...pack.dictionary.map((entry) => entry.word.toLowerCase()),
   ]);
   const sentences = pack.words.flatMap((word) => word.examples.map((example) => example.sentence_en));
   const report = measureCoverage(sentences, known);

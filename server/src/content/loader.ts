@@ -135,7 +135,7 @@ async function writePack(tx: Queryable, pack: Pack, at: string) {
     );
   }
 
-  await upsertDictionary(tx, pack.dictionary);
+  await upsertDictionary(tx, pack.dictionary, true);
 }
 
 /** Loads the starter pack when it is present; logs and carries on when it is not. */

@@ -10,6 +10,7 @@ const str = { type: 'string' } as const;
 
 interface DictionaryRow {
   word: string;
+  spelling: string;
   phonetic: string;
   translation: string;
   definition: string;
@@ -30,7 +31,7 @@ export function wordRoutes(ctx: AppContext) {
       [forms],
     );
     const entries = await db.query<DictionaryRow>(
-      'SELECT word, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
+      'SELECT word, spelling, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
       [forms],
     );
     for (const form of forms) {
@@ -58,11 +59,12 @@ export function wordRoutes(ctx: AppContext) {
   }
 
   function dictionaryLookup(e: DictionaryRow) {
+    const word = e.spelling || e.word;
     return {
-      word: e.word,
+      word,
       phonetic: e.phonetic,
       translation: e.translation,
-      spelling: e.word,
+      spelling: word,
       phonetic_uk: e.phonetic,
       phonetic_us: e.phonetic,
       audio_url_uk: '',

@@ -1,5 +1,7 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
+import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
+import { sentenceTokens } from './coverage.js';
 import type { DictionaryEntry, Fragment, FragmentWord } from './fragment.js';
 
 export const WORD_BOOKS = [
@@ -88,6 +90,60 @@ export interface MergeResult {
   warnings: string[];
 }
 
+/** Words written with a capital wherever they appear, at least once inside a sentence: Beijing, Monday, I. */
+function properNouns(sentences: string[]): Map<string, string> {
+  const shapes = new Map<string, { capital: string | undefined; lower: boolean; inside: boolean }>();
+  for (const sentence of sentences) {
+    const words = sentence.replace(/[‘’]/g, "'").match(/[A-Za-z]+(?:['-][A-Za-z]+)*/g) ?? [];
+    words.forEach((written, index) => {
+      const key = written.toLowerCase();
+      const shape = shapes.get(key) ?? { capital: undefined, lower: false, inside: false };
+      if (written === key) shape.lower = true;
+      else {
+        shape.capital ??= written;
+        if (index > 0) shape.inside = true;
+      }
+      shapes.set(key, shape);
+    });
+  }
+  const proper = new Map<string, string>();
+  for (const [key, shape] of shapes)
+    if (shape.capital && shape.inside && !shape.lower && sentenceTokens(shape.capital)[0] === key)
+      proper.set(key, shape.capital);
+  return proper;
+}
+
+const PRESENT = new Set(['am', 'are', 'is', 'has', 'does', 'goes']);
+
+let irregularByLemma: Map<string, Inflection[]> | undefined;
+
+const EXCHANGE_KIND: Record<Inflection['part'], (form: string) => string> = {
+  noun: () => 's',
+  verb: (form) => (form.endsWith('ing') ? 'i' : PRESENT.has(form) ? '3' : /(n|ne)$/.test(form) ? 'd' : 'p'),
+  adj: (form) => (form.endsWith('st') ? 't' : 'r'),
+  adv: (form) => (form.endsWith('st') ? 't' : 'r'),
+};
+
+/** The irregular forms of a word in the exchange notation of FORMAT.md (p:went/d:gone for go). */
+export function exchangeOf(word: string): string {
+  if (!irregularByLemma) {
+    irregularByLemma = new Map();
+    for (const inflection of irregularInflections()) {
+      const list = irregularByLemma.get(inflection.lemma) ?? [];
+      list.push(inflection);
+      irregularByLemma.set(inflection.lemma, list);
+    }
+  }
+  const kinds = new Map<string, string>();
+  for (const { form, part } of irregularByLemma.get(word) ?? [])
+    if (!kinds.has(form)) kinds.set(form, EXCHANGE_KIND[part](form));
+  const parts = [...kinds].map(([form, kind]) => `${kind}:${form}`);
+  // One past form and no participle of its own: taught is both.
+  if (!parts.some((part) => part.startsWith('d:')))
+    for (const [form, kind] of kinds) if (kind === 'p') parts.push(`d:${form}`);
+  return parts.join('/');
+}
+
 /**
  * A word listed by several sets is kept once, with the content of the first set in card-set order and the
  * union of the books; a dictionary entry is kept once, first one wins, and is dropped when it is a card word.
@@ -121,17 +177,22 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
       words: spellings,
     });
   }
+  const cardWords = new Set([...words.keys()].map((spelling) => spelling.toLowerCase()));
+  const sentences = [...words.values()].flatMap((word) =>
+    word.examples.map((example) => example.sentence_en),
+  );
+  const proper = properNouns(sentences);
   const dictionary = new Map<string, PackDictionaryEntry>();
   for (const fragment of sortFragments(fragments)) {
     for (const entry of fragment.dictionary) {
-      const word = entry.word.toLowerCase();
-      if (words.has(word) || dictionary.has(word)) continue;
-      dictionary.set(word, {
-        word,
+      const key = entry.word.toLowerCase();
+      if (cardWords.has(key) || dictionary.has(key)) continue;
+      dictionary.set(key, {
+        word: entry.word === key ? (proper.get(key) ?? key) : entry.word,
         phonetic: entry.phonetic,
         translation: entry.translation,
         definition: '',
-        exchange: '',
+        exchange: exchangeOf(key),
       });
     }
   }
@@ -141,7 +202,7 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
     word_books: WORD_BOOKS.map((book) => ({ ...book })),
     card_sets,
     words: [...words.values()],
-    dictionary: [...dictionary.values()].sort((a, b) => byText(a.word, b.word)),
+    dictionary: [...dictionary.values()].sort((a, b) => byText(a.word.toLowerCase(), b.word.toLowerCase())),
   };
   return { pack, warnings };
 }

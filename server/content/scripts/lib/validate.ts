@@ -58,11 +58,13 @@ export function validateSources(
   }
   const known = new Set([
     ...pack.words.map((word) => word.spelling.toLowerCase()),
-    ...pack.dictionary.map((entry) => entry.word),
+    ...pack.dictionary.map((entry) => entry.word.toLowerCase()),
   ]);
   for (const fragment of fragments) {
     const tokens = new Set(
-      fragment.words.flatMap((word) => word.examples.flatMap((example) => sentenceTokens(example.sentence_en))),
+      fragment.words.flatMap((word) =>
+        word.examples.flatMap((example) => sentenceTokens(example.sentence_en)),
+      ),
     );
     const missing = [...tokens].filter((token) => !isKnown(token, known)).sort();
     if (missing.length > 0)
