@@ -14,6 +14,8 @@ import { planRoutes } from './plans/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
 import { smsRoutes } from './sms/routes.js';
+import { SpeechCache } from './speech/cache.js';
+import { Synthesizer } from './speech/synthesizer.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
 import { uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
 import { userRoutes } from './users/routes.js';
@@ -29,6 +31,8 @@ export interface AppOptions {
   /** The clock; tests move it to walk through learning days. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** Makes speech the pack does not hold; a test gives one whose program fails. */
+  synthesizer?: Synthesizer;
 }
 
 const redact = [
@@ -98,7 +102,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const uploadsDir = join(config.dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, list: false });
-  await app.register(mediaRoutes(ctx.db));
+  const synthesizer = options.synthesizer ?? new Synthesizer();
+  app.addHook('onClose', async () => synthesizer.stop());
+  await app.register(mediaRoutes(ctx.db, new SpeechCache(join(config.dataDir, 'speech'), synthesizer)));
   app.get('/healthz', async () => ({ ok: true }));
 
   await app.register(

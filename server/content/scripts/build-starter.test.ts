@@ -186,28 +186,27 @@ describe('merging', () => {
     assert.match(packProblems(pack, 0).join(), /share the file name ice-cream/);
   });
 
-  it('makes missing files and speech whose text changed, and keeps files it has no record of', () => {
-    const { pack } = mergeFragments([fragment('food', [word('rice')])], 'starter');
+  it('makes missing covers and covers whose name changed, and keeps files it has no record of', () => {
+    const { pack } = mergeFragments(
+      [fragment('food', [word('rice')]), fragment('home', [word('bed')]), fragment('nature', [word('sun')])],
+      'starter',
+    );
     const jobs = mediaJobs(pack);
     const mediaDir = mkdtempSync(join(tmpdir(), 'starter-media-'));
-    for (const path of [
-      'covers/food.png',
-      'audio/words/rice_uk.mp3',
-      'audio/words/rice_us.mp3',
-      'audio/sentences/rice_1.mp3',
-    ]) {
+    for (const path of ['covers/food.png', 'covers/home.png']) {
       mkdirSync(dirname(join(mediaDir, path)), { recursive: true });
       writeFileSync(join(mediaDir, path), '');
     }
-    const cover = jobs.find((job) => job.path === 'covers/food.png');
-    assert.ok(cover);
-    const manifest = {
-      'covers/food.png': sourceOf(cover),
-      'audio/words/rice_uk.mp3': 'espeak-ng en-gb s140: rise',
-    };
+    const food = jobs.find((job) => job.path === 'covers/food.png');
+    assert.ok(food);
+    const manifest = { 'covers/food.png': sourceOf(food), 'covers/home.png': 'cover v1: home 旧名字' };
     assert.deepEqual(
       pendingJobs(jobs, mediaDir, manifest).map((job) => job.path),
-      ['audio/words/rice_uk.mp3', 'audio/sentences/rice_2.mp3'],
+      ['covers/home.png', 'covers/nature.png'],
+    );
+    assert.deepEqual(
+      pendingJobs(jobs, mediaDir, {}).map((job) => job.path),
+      ['covers/nature.png'],
     );
     rmSync(mediaDir, { recursive: true });
   });

@@ -1,10 +1,30 @@
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
+import type { SpeechCache } from '../speech/cache.js';
+import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
 
-/** GET /media/<pack>/<path>: files of a loaded pack's media folder. */
-export function mediaRoutes(db: Db) {
+/** What a pack's audio path says, when it is one: a word in either voice or an example sentence. */
+async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | undefined> {
+  const [row] = await db.query<{ text: string; kind: 'uk' | 'us' | 'sentence' }>(
+    `SELECT spelling AS text, 'uk' AS kind FROM words WHERE audio_uk = $1
+     UNION ALL SELECT spelling, 'us' FROM words WHERE audio_us = $1
+     UNION ALL SELECT sentence_en, 'sentence' FROM examples WHERE audio = $1
+     LIMIT 1`,
+    [mediaPath],
+  );
+  if (!row) return undefined;
+  if (row.kind === 'sentence') return { text: row.text, voice: 'en-gb-x-rp', speed: SENTENCE_SPEED };
+  return { text: row.text, voice: row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us', speed: WORD_SPEED };
+}
+
+/**
+ * GET /media/<pack>/<path>: files of a loaded pack's media folder; speech the folder does not hold is made
+ * on the first request and kept in the data folder.
+ */
+export function mediaRoutes(db: Db, speech: SpeechCache) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { pack: string; '*': string } }>('/media/:pack/*', async (request, reply) => {
       const { pack, '*': path } = request.params;
@@ -15,8 +35,22 @@ export function mediaRoutes(db: Db) {
         'SELECT media_dir FROM content_packs WHERE name = $1',
         [pack],
       );
-      if (!row || !existsSync(row.media_dir)) throw new ApiError(404, '文件不存在');
-      return reply.header('Cache-Control', 'public, max-age=86400').sendFile(path, row.media_dir);
+      if (!row) throw new ApiError(404, '文件不存在');
+      reply.header('Cache-Control', 'public, max-age=86400');
+      if (existsSync(join(row.media_dir, path))) return reply.sendFile(path, row.media_dir);
+      const spoken = path.endsWith('.mp3') ? await spokenText(db, `${pack}/${path}`) : undefined;
+      if (!spoken) throw new ApiError(404, '文件不存在');
+      let file: string;
+      try {
+        file = await speech.file(spoken);
+      } catch (error) {
+        request.log.error({ err: error }, 'speech failed');
+        return reply
+          .code(500)
+          .header('Cache-Control', 'no-store')
+          .send({ code: 500, data: null, error: '语音生成失败，请稍后再试' });
+      }
+      return reply.sendFile(file, speech.dir);
     });
   };
 }
