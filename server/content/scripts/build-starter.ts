@@ -3,7 +3,7 @@
 // `--draft` lets a pack with fewer words than the release minimum through while card sets are being written;
 // `--validate` lists the rule problems of every file and nothing else (no media, no staleness).
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,9 @@ import { validateSources } from './lib/validate.js';
 
 const PACK_NAME = 'starter';
 const MINIMUM_WORDS = 300;
-const MINIMUM_COVERAGE = 0.95;
+const MINIMUM_COVERAGE = 1;
+/** The 初中 book is complete: the words a learner needs by the end of junior middle school. */
+const MINIMUM_JUNIOR = 1600;
 const MEDIA_BUDGET_MB = 25;
 
 const starterDir = resolve(dirname(fileURLToPath(import.meta.url)), '../starter');
@@ -83,6 +85,20 @@ function mediaSizeMb(): number {
   return kilobytes / 1024;
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Every picture a word or sentence names is there and is a PNG. */
+function pictureProblems(pack: Pack): string[] {
+  const paths = new Set(pack.words.flatMap((word) => [...word.images, ...word.examples.map((e) => e.image)]));
+  return [...paths]
+    .filter(Boolean)
+    .filter((path) => {
+      const file = join(mediaDir, path);
+      return !existsSync(file) || !readFileSync(file).subarray(0, 8).equals(PNG_SIGNATURE);
+    })
+    .map((path) => `media/${path} is missing or not a PNG`);
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--validate')) return validate();
   const checkOnly = process.argv.includes('--check');
@@ -96,6 +112,9 @@ async function main(): Promise<void> {
   const packIssues = packProblems(pack, draft ? 0 : MINIMUM_WORDS);
   if (draft && pack.words.length < MINIMUM_WORDS)
     console.warn(`warning: draft with ${pack.words.length} words`);
+  const junior = pack.words.filter((word) => word.books.includes('junior')).length;
+  if (!draft && junior < MINIMUM_JUNIOR)
+    packIssues.push(`only ${junior} junior words, at least ${MINIMUM_JUNIOR} needed`);
   if (packIssues.length > 0) fail('the merged pack is not valid', packIssues);
 
   const sentences = pack.words.reduce((sum, word) => sum + word.examples.length, 0);
@@ -118,6 +137,8 @@ async function main(): Promise<void> {
     if (pending.length > shown.length) stale.push(`and ${pending.length - shown.length} more media files`);
     if (stale.length > 0)
       fail('the starter pack needs a rebuild (npx tsx server/content/scripts/build-starter.ts)', stale);
+    const broken = pictureProblems(pack);
+    if (broken.length > 0) fail('pictures are broken', broken);
     console.log('pack.json and media are up to date');
     return;
   }
@@ -129,9 +150,13 @@ async function main(): Promise<void> {
     done += 1;
     if (done % 100 === 0 || done === pending.length) console.log(`media: ${done}/${pending.length}`);
   });
-  const removed = await prune(jobs, mediaDir, ['audio', 'covers']);
+  const removed = await prune(jobs, mediaDir, ['audio', 'covers', 'pictures']);
   if (removed.length > 0) console.log(`removed ${removed.length} unused file(s): ${removed.join(' ')}`);
   await writeManifest(manifestFile, jobs);
+  const broken = pictureProblems(pack);
+  if (broken.length > 0) fail('pictures are broken', broken);
+  const pictured = pack.words.filter((word) => word.images.length > 0).length;
+  console.log(`pictures: ${pictured} of ${pack.words.length} words; junior book: ${junior} words`);
   const size = mediaSizeMb();
   console.log(`media: ${jobs.length} files, ${pending.length} made now, ${size.toFixed(1)} MB`);
   if (size > MEDIA_BUDGET_MB) fail('media too large', [`${size.toFixed(1)} MB > ${MEDIA_BUDGET_MB} MB`]);

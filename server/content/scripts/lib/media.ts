@@ -6,15 +6,21 @@ import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { coverSvg, renderPng } from './covers.js';
 import { byText, type Pack } from './pack.js';
+import { pictureFor, pictureSvg, renderPicturePng } from './pictures.js';
 
-export type MediaJob = { path: string; kind: 'cover'; key: string; name: string };
+export type MediaJob =
+  | { path: string; kind: 'cover'; key: string; name: string }
+  | { path: string; kind: 'picture'; icon: string };
 
-/** Bumped when the drawing changes, so covers are redrawn. */
+/** Bumped when the drawing changes, so covers or pictures are redrawn. */
 const COVER_VERSION = 2;
+const PICTURE_VERSION = 1;
 
 /** What a file was made from; a file whose recorded source differs is made again. */
 export function sourceOf(job: MediaJob): string {
-  return `cover v${COVER_VERSION}: ${job.key} ${job.name}`;
+  return job.kind === 'cover'
+    ? `cover v${COVER_VERSION}: ${job.key} ${job.name}`
+    : `picture v${PICTURE_VERSION}: fluent-emoji-flat ${job.icon}`;
 }
 
 export function mediaJobs(pack: Pack): MediaJob[] {
@@ -24,6 +30,11 @@ export function mediaJobs(pack: Pack): MediaJob[] {
     key: set.key,
     name: set.name,
   }));
+  for (const word of pack.words) {
+    const icon = pictureFor(word);
+    const path = word.images[0];
+    if (icon && path) jobs.push({ path, kind: 'picture', icon });
+  }
   return jobs;
 }
 
@@ -48,7 +59,8 @@ async function make(job: MediaJob, mediaDir: string): Promise<void> {
   await mkdir(dirname(target), { recursive: true });
   // Written beside the target and renamed, so an interrupted run never leaves a half file that looks done.
   const partial = `${target}.partial`;
-  await renderPng(coverSvg(job.key, job.name), partial);
+  if (job.kind === 'cover') await renderPng(coverSvg(job.key, job.name), partial);
+  else await writeFile(partial, renderPicturePng(pictureSvg(job.icon)));
   await rename(partial, target);
 }
 

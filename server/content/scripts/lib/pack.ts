@@ -2,6 +2,7 @@
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
 import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
 import { sentenceTokens } from './coverage.js';
+import { pictureFor } from './pictures.js';
 import type { DictionaryEntry, Fragment, FragmentWord } from './fragment.js';
 
 export const WORD_BOOKS = [
@@ -62,7 +63,7 @@ export function sortFragments(fragments: Fragment[]): Fragment[] {
 }
 
 function packWord(word: FragmentWord, slug: string): PackWord {
-  return {
+  const packed = {
     spelling: word.spelling,
     books: [...word.books],
     phonetic_uk: word.phonetic_uk,
@@ -81,6 +82,14 @@ function packWord(word: FragmentWord, slug: string): PackWord {
       audio: `audio/sentences/${slug}_${index + 1}.mp3`,
       image: '',
     })),
+  };
+  // The word's picture serves its sentences too: they show the word.
+  if (!pictureFor(packed)) return packed;
+  const picture = `pictures/${slug}.png`;
+  return {
+    ...packed,
+    images: [picture],
+    examples: packed.examples.map((example) => ({ ...example, image: picture })),
   };
 }
 
