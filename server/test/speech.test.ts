@@ -45,8 +45,26 @@ describe('speech made on demand', () => {
     assert.equal(cached().length, before + 1);
   });
 
-  it('answers 404 for audio no word or sentence names', async () => {
-    for (const url of ['/media/fixture/audio/unicorn_uk.mp3', '/media/fixture/covers/none.png']) {
+  it('speaks look-up entries, with their capitals, and nothing the dictionary lacks', async () => {
+    const found = await s.post<{ audio_url_uk: string; audio_url_us: string }>('/words/searchSelectText', {
+      word: 'Mr.',
+    });
+    const { audio_url_uk, audio_url_us } = found.body.data;
+    assert.equal(audio_url_uk, 'http://media.test/media/_dictionary/mr_uk.mp3');
+    for (const url of [audio_url_uk, audio_url_us]) {
+      const r = await s.app.inject({ method: 'GET', url: new URL(url).pathname });
+      assert.equal(r.statusCode, 200, r.body);
+      assert.ok(isMp3(r.rawPayload));
+    }
+  });
+
+  it('answers 404 for audio no word, sentence or look-up entry names', async () => {
+    for (const url of [
+      '/media/fixture/audio/unicorn_uk.mp3',
+      '/media/fixture/covers/none.png',
+      '/media/_dictionary/unicorn_uk.mp3',
+      '/media/_dictionary/happy_fr.mp3',
+    ]) {
       const r = await s.app.inject({ method: 'GET', url });
       assert.equal(r.statusCode, 404, url);
     }

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import type { SpeechCache } from '../speech/cache.js';
@@ -20,26 +20,16 @@ async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | un
   return { text: row.text, voice: row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us', speed: WORD_SPEED };
 }
 
+/** Media path of a dictionary entry's speech; "_" keeps it apart from pack names. */
+export const dictionarySpeechPath = (word: string, voice: 'uk' | 'us') => `_dictionary/${word}_${voice}.mp3`;
+
 /**
  * GET /media/<pack>/<path>: files of a loaded pack's media folder; speech the folder does not hold is made
  * on the first request and kept in the data folder.
  */
 export function mediaRoutes(db: Db, speech: SpeechCache) {
   return async (app: FastifyInstance) => {
-    app.get<{ Params: { pack: string; '*': string } }>('/media/:pack/*', async (request, reply) => {
-      const { pack, '*': path } = request.params;
-      if (!/^[a-z0-9-]+$/.test(pack) || path.split('/').some((s) => s === '..' || s === '')) {
-        throw new ApiError(404, '文件不存在');
-      }
-      const [row] = await db.query<{ media_dir: string }>(
-        'SELECT media_dir FROM content_packs WHERE name = $1',
-        [pack],
-      );
-      if (!row) throw new ApiError(404, '文件不存在');
-      reply.header('Cache-Control', 'public, max-age=86400');
-      if (existsSync(join(row.media_dir, path))) return reply.sendFile(path, row.media_dir);
-      const spoken = path.endsWith('.mp3') ? await spokenText(db, `${pack}/${path}`) : undefined;
-      if (!spoken) throw new ApiError(404, '文件不存在');
+    const serveSpeech = async (spoken: SpeechRequest, request: FastifyRequest, reply: FastifyReply) => {
       let file: string;
       try {
         file = await speech.file(spoken);
@@ -50,7 +40,42 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
           .header('Cache-Control', 'no-store')
           .send({ code: 500, data: null, error: '语音生成失败，请稍后再试' });
       }
-      return reply.sendFile(file, speech.dir);
+      return reply.header('Cache-Control', 'public, max-age=86400').sendFile(file, speech.dir);
+    };
+
+    // Look-up entries of imported dictionaries are spoken too, in either voice.
+    app.get<{ Params: { file: string } }>('/media/_dictionary/:file', async (request, reply) => {
+      const [, word, voice] = /^(.+)_(uk|us)\.mp3$/.exec(request.params.file) ?? [];
+      const [entry] = word
+        ? await db.query<{ text: string }>(
+            "SELECT coalesce(nullif(spelling, ''), word) AS text FROM dictionary WHERE word = $1",
+            [word],
+          )
+        : [];
+      if (!entry) throw new ApiError(404, '文件不存在');
+      const spoken: SpeechRequest = {
+        text: entry.text,
+        voice: voice === 'us' ? 'en-us' : 'en-gb-x-rp',
+        speed: WORD_SPEED,
+      };
+      return serveSpeech(spoken, request, reply);
+    });
+
+    app.get<{ Params: { pack: string; '*': string } }>('/media/:pack/*', async (request, reply) => {
+      const { pack, '*': path } = request.params;
+      if (!/^[a-z0-9-]+$/.test(pack) || path.split('/').some((s) => s === '..' || s === '')) {
+        throw new ApiError(404, '文件不存在');
+      }
+      const [row] = await db.query<{ media_dir: string }>(
+        'SELECT media_dir FROM content_packs WHERE name = $1',
+        [pack],
+      );
+      if (!row) throw new ApiError(404, '文件不存在');
+      if (existsSync(join(row.media_dir, path)))
+        return reply.header('Cache-Control', 'public, max-age=86400').sendFile(path, row.media_dir);
+      const spoken = path.endsWith('.mp3') ? await spokenText(db, `${pack}/${path}`) : undefined;
+      if (!spoken) throw new ApiError(404, '文件不存在');
+      return serveSpeech(spoken, request, reply);
     });
   };
 }

@@ -7,7 +7,7 @@ import type { SpeechRequest, WorkerAnswer } from './voices.js';
 const workerScript = fileURLToPath(new URL('./worker.ts', import.meta.url));
 
 /** The speech program as a command: node with the TypeScript loader the server itself runs under. */
-export const speechWorkerCommand = [process.execPath, '--import', 'tsx', workerScript];
+export const speechWorkerCommand = [process.execPath, '--import', import.meta.resolve('tsx'), workerScript];
 
 interface Pending {
   resolve: (mp3: Buffer) => void;

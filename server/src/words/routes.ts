@@ -3,6 +3,7 @@ import { mediaUrl, publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { body, emptyBody, listOf, object, reply, text } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
+import { dictionarySpeechPath } from '../content/media.js';
 import { candidates } from './lookup.js';
 import { wordColumns, wordContent, wordContentProperties, type WordRow } from './records.js';
 
@@ -38,7 +39,7 @@ export function wordRoutes(ctx: AppContext) {
       const card = cards.find((c) => c.spelling.toLowerCase() === form);
       const entry = entries.find((e) => e.word === form);
       if (card) return cardLookup(card, entry, base);
-      if (entry) return dictionaryLookup(entry);
+      if (entry) return dictionaryLookup(entry, base);
     }
     // Irregular forms: the dictionary's exchange fields name them (went → go).
     const [lemma] = await db.query<{ word: string }>(
@@ -58,7 +59,7 @@ export function wordRoutes(ctx: AppContext) {
     };
   }
 
-  function dictionaryLookup(e: DictionaryRow) {
+  function dictionaryLookup(e: DictionaryRow, base: string) {
     const word = e.spelling || e.word;
     return {
       word,
@@ -67,8 +68,8 @@ export function wordRoutes(ctx: AppContext) {
       spelling: word,
       phonetic_uk: e.phonetic,
       phonetic_us: e.phonetic,
-      audio_url_uk: '',
-      audio_url_us: '',
+      audio_url_uk: mediaUrl(base, dictionarySpeechPath(e.word, 'uk')),
+      audio_url_us: mediaUrl(base, dictionarySpeechPath(e.word, 'us')),
       chinese_definition: e.translation,
       meaning: e.definition,
     };
