@@ -118,24 +118,29 @@ export function pictureFor(word: PackWord): string | undefined {
   return undefined;
 }
 
-/** The picture tile: the emoji on a soft rounded square, as the covers are soft gradients. */
-export function pictureSvg(icon: string): string {
+/** An icon drawn into a `size` square whose top left corner is at (x, y). */
+export function iconMarkup(icon: string, x: number, y: number, size: number): string {
   const set = data().icons;
   const glyph = set.icons[icon];
   if (!glyph) throw new Error(`no icon ${icon}`);
   const width = glyph.width ?? set.width ?? 32;
   const height = glyph.height ?? set.height ?? 32;
+  const scale = size / Math.max(width, height);
+  const left = x + (size - width * scale) / 2;
+  const top = y + (size - height * scale) / 2;
+  return `<g transform="translate(${left} ${top}) scale(${scale})">${glyph.body}</g>`;
+}
+
+/** The picture tile: the emoji on a soft rounded square, as the covers are soft gradients. */
+export function pictureSvg(icon: string): string {
   const s = PICTURE_SIZE;
   const inner = s * 0.66;
-  const scale = inner / Math.max(width, height);
-  const x = (s - width * scale) / 2;
-  const y = (s - height * scale) / 2;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fdf6e9"/>` +
     `<stop offset="1" stop-color="#f3e7ff"/></linearGradient></defs>` +
     `<rect width="${s}" height="${s}" rx="${s * 0.12}" fill="url(#bg)"/>` +
-    `<g transform="translate(${x} ${y}) scale(${scale})">${glyph.body}</g></svg>`
+    `${iconMarkup(icon, (s - inner) / 2, (s - inner) / 2, inner)}</svg>`
   );
 }
 
