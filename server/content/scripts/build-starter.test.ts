@@ -8,6 +8,8 @@ import { describe, it } from 'node:test';
 import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
+import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
+import { validateSources } from './lib/validate.js';
 import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
 
 function word(spelling: string, changes: Partial<FragmentWord> = {}): FragmentWord {
@@ -209,6 +211,83 @@ describe('merging', () => {
       ['covers/nature.png'],
     );
     rmSync(mediaDir, { recursive: true });
+  });
+});
+
+describe('validation for writers', () => {
+  const source = (key: string, words: FragmentWord[], dictionary: Fragment['dictionary'] = []) => ({
+    file: `${key}.json`,
+    text: JSON.stringify(fragment(key, words, dictionary)),
+  });
+
+  it('reports per file, and finds sentence words in any file', () => {
+    const reports = validateSources(
+      [
+        source('food', [
+          word('rice', {
+            examples: [
+              { sentence_en: 'My dogs ate rice in Beijing.', sentence_cn: '一。' },
+              { sentence_en: 'Rice went everywhere.', sentence_cn: '二。' },
+            ],
+          }),
+        ]),
+        source(
+          'animals',
+          [word('dog'), word('cat', { phonics_split_chars: ['c', 'a'], word_split_phonetics: ['k', 'æ'] })],
+          [
+            { word: 'a', phonetic: 'ə', translation: 'art. 一' },
+            { word: 'the', phonetic: 'ðə', translation: 'art. 这' },
+            { word: 'my', phonetic: 'maɪ', translation: 'pron. 我的' },
+            { word: 'go', phonetic: 'ɡəʊ', translation: 'v. 去' },
+          ],
+        ),
+        { file: 'broken.json', text: '{"card_set": ' },
+      ],
+      isKnown,
+    );
+    const byFile = Object.fromEntries(reports.map((r) => [r.file, r.problems]));
+    assert.match(byFile['broken.json']!.join(), /broken\.json: /);
+    assert.deepEqual(byFile['animals.json'], [
+      'animals/cat: phonics chunks "c|a" do not join to the spelling',
+    ]);
+    // dogs and went are forms of words of other files; ate, in, everywhere and Beijing are nobody's.
+    assert.deepEqual(byFile['food.json'], [
+      'food: sentence words that cannot be looked up (add "dictionary" entries): ate beijing everywhere in',
+    ]);
+  });
+});
+
+describe('pictures', () => {
+  const noun = (spelling: string, chinese: string) => ({
+    ...mergeFragments([fragment('food', [word(spelling, { chinese_definition: chinese })])], 'starter').pack
+      .words[0]!,
+  });
+  const cases: [string, string, string | undefined][] = [
+    ['cat', 'n. 猫', 'cat'],
+    ['grape', 'n. 葡萄', 'grapes'],
+    ['apple', 'n. 苹果', 'red-apple'],
+    // The emoji called "date" is the fruit; the calendar date gets none.
+    ['date', 'n. 日期', undefined],
+    // Keyword hits whose Chinese name is no meaning of the word.
+    ['milk', 'n. 牛奶', undefined],
+    ['squirrel', 'n. 松鼠', 'chipmunk'],
+    ['happy', 'adj. 快乐的', undefined],
+    ['button', 'n. 按钮；纽扣', undefined],
+  ];
+  for (const [spelling, chinese, icon] of cases) {
+    it(`${spelling} (${chinese}) → ${icon ?? 'no picture'}`, () =>
+      assert.equal(pictureFor(noun(spelling, chinese)), icon));
+  }
+
+  it('gives the word and its sentences one PNG tile', () => {
+    const cat = noun('cat', 'n. 猫');
+    assert.deepEqual(cat.images, ['pictures/cat.png']);
+    assert.deepEqual(
+      cat.examples.map((e) => e.image),
+      ['pictures/cat.png', 'pictures/cat.png'],
+    );
+    const png = renderPicturePng(pictureSvg('cat'));
+    assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
   });
 });
 
