@@ -151,7 +151,10 @@ async function main(): Promise<void> {
     if (done % 100 === 0 || done === pending.length) console.log(`media: ${done}/${pending.length}`);
   });
   const removed = await prune(jobs, mediaDir, ['audio', 'covers', 'pictures']);
-  if (removed.length > 0) console.log(`removed ${removed.length} unused file(s): ${removed.join(' ')}`);
+  if (removed.length > 0)
+    console.log(
+      `removed ${removed.length} unused file(s): ${removed.slice(0, 10).join(' ')}${removed.length > 10 ? ' …' : ''}`,
+    );
   await writeManifest(manifestFile, jobs);
   const broken = pictureProblems(pack);
   if (broken.length > 0) fail('pictures are broken', broken);
