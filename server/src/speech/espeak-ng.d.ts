@@ -11,5 +11,5 @@ declare module '@echogarden/espeak-ng-emscripten' {
   interface ESpeakModule {
     eSpeakNGWorker: new () => ESpeakNGWorker;
   }
-  export default function initialize(): Promise<ESpeakModule>;
+  export default function initialize(options?: { print?: (line: string) => void }): Promise<ESpeakModule>;
 }

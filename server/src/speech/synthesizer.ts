@@ -26,7 +26,12 @@ class Worker {
     let stderr = '';
     this.child.stderr.on('data', (chunk: Buffer) => (stderr = (stderr + chunk.toString()).slice(-2000)));
     createInterface({ input: this.child.stdout }).on('line', (line) => {
-      const answer = JSON.parse(line) as WorkerAnswer;
+      let answer: WorkerAnswer;
+      try {
+        answer = JSON.parse(line) as WorkerAnswer;
+      } catch {
+        return; // not an answer
+      }
       const pending = this.pending.get(answer.id);
       this.pending.delete(answer.id);
       if (!pending) return;

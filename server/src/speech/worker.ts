@@ -8,7 +8,10 @@ import type { SpeechRequest, Voice, WorkerAnswer } from './voices.js';
 const KBPS = 32;
 const VOICES: Record<Voice, string> = { 'en-gb-x-rp': 'gmw/en-GB-x-rp', 'en-us': 'gmw/en-US' };
 
-const espeak = new (await initialize()).eSpeakNGWorker();
+// stdout carries the answers only; anything eSpeak prints goes to stderr.
+const espeak = new (
+  await initialize({ print: (line) => process.stderr.write(`${line}\n`) })
+).eSpeakNGWorker();
 
 // The encoder hands out typed-array views, typed as Uint8Array but Int8Array at run time.
 const bytes = (frame: Int8Array | Uint8Array) =>
