@@ -28,6 +28,7 @@ export const dictionarySpeechPath = (word: string, voice: 'uk' | 'us') => `_dict
  * on the first request and kept in the data folder.
  */
 export function mediaRoutes(db: Db, speech: SpeechCache) {
+  const spokenTexts = new Map<string, SpeechRequest>();
   return async (app: FastifyInstance) => {
     const serveSpeech = async (spoken: SpeechRequest, request: FastifyRequest, reply: FastifyReply) => {
       let file: string;
@@ -66,14 +67,20 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
       if (!/^[a-z0-9-]+$/.test(pack) || path.split('/').some((s) => s === '..' || s === '')) {
         throw new ApiError(404, '文件不存在');
       }
-      const [row] = await db.query<{ media_dir: string }>(
-        'SELECT media_dir FROM content_packs WHERE name = $1',
+      const [row] = await db.query<{ media_dir: string; checksum: string }>(
+        'SELECT media_dir, checksum FROM content_packs WHERE name = $1',
         [pack],
       );
       if (!row) throw new ApiError(404, '文件不存在');
       if (existsSync(join(row.media_dir, path)))
         return reply.header('Cache-Control', 'public, max-age=86400').sendFile(path, row.media_dir);
-      const spoken = path.endsWith('.mp3') ? await spokenText(db, `${pack}/${path}`) : undefined;
+      // What a path says is looked up once per version of the pack.
+      const key = `${row.checksum} ${pack}/${path}`;
+      let spoken = spokenTexts.get(key);
+      if (!spoken && path.endsWith('.mp3')) {
+        spoken = await spokenText(db, `${pack}/${path}`);
+        if (spoken) spokenTexts.set(key, spoken);
+      }
       if (!spoken) throw new ApiError(404, '文件不存在');
       return serveSpeech(spoken, request, reply);
     });
