@@ -11,8 +11,31 @@ export const WORD_BOOKS = [
   { key: 'cet4', name: '大学英语四级高频词' },
 ] as const;
 
-/** Card sets appear in this order; sets not named here follow by key. */
-export const CARD_SET_ORDER = ['animals', 'food', 'school', 'home', 'travel', 'nature'];
+/** Card sets appear in this order, themes before word classes; sets not named here follow by key. */
+export const CARD_SET_ORDER = [
+  'animals',
+  'food',
+  'school',
+  'home',
+  'travel',
+  'nature',
+  'family-friends',
+  'body-health',
+  'feelings',
+  'clothes-shopping',
+  'time-numbers',
+  'sports-hobbies',
+  'city-places',
+  'jobs',
+  'festivals-culture',
+  'media-communication',
+  'science-tech',
+  'society-environment',
+  'actions-a',
+  'actions-b',
+  'adjectives',
+  'function-words',
+];
 
 export type { PackExample, PackWord };
 
