@@ -61,6 +61,7 @@ describe('sentence words', () => {
     ["tom's", 'tom'],
     ['went', 'go'],
     ['children', 'child'],
+    ['policemen', 'policeman'],
     ['better', 'good'],
     ["isn't", 'is'],
     ["won't", 'will'],

@@ -49,6 +49,7 @@ export function baseForms(word: string): string[] {
     const n = stem.length;
     if (n >= 3 && stem[n - 1] === stem[n - 2] && !vowel.test(stem[n - 1]!)) add(stem.slice(0, -1));
   };
+  if (word.endsWith('men') && word.length > 3) add(word.slice(0, -3) + 'man'); // women → woman
   if (word.endsWith('ies') && word.length > 4) add(word.slice(0, -3) + 'y');
   if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
   if (word.endsWith('s') && !word.endsWith('ss') && word.length > 2) add(word.slice(0, -1));
