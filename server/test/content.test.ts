@@ -138,6 +138,7 @@ describe('searchSelectText', () => {
       ["we're", 'we'],
       ['T-shirt', 'T-shirt'],
       ['ice-cream', 'ice cream'],
+      ['cat-flap', 'cat'],
       ['slowly', 'slow'],
     ];
     for (const [word, expected] of cases) {

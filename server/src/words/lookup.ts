@@ -20,7 +20,8 @@ function uncontracted(word: string): string | undefined {
 
 /**
  * The forms to look up for a tapped word, in order: as written, without a possessive, uncontracted,
- * a hyphen read as a space (ice-cream → ice cream), irregular lemmas (went → go), then regular base forms.
+ * a hyphen read as a space (ice-cream → ice cream), irregular lemmas (went → go), regular base forms, then
+ * the parts of a hyphenated word.
  */
 export function candidates(raw: string): string[] {
   const word = normalise(raw);
@@ -34,6 +35,8 @@ export function candidates(raw: string): string[] {
   if (word.includes('-')) add(word.replace(/-/g, ' '));
   for (const w of [...out]) for (const lemma of irregularLemmas(w)) add(lemma);
   for (const w of [...out]) for (const b of baseForms(w)) add(b);
+  // A compound nobody lists is answered by its first part that is known (thirty-five → thirty).
+  if (word.includes('-')) for (const part of word.split('-')) for (const form of candidates(part)) add(form);
   return out;
 }
 
