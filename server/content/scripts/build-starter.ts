@@ -75,7 +75,6 @@ function reportCoverage(pack: Pack): void {
   console.log(
     `coverage: ${percent}% of ${report.distinct} distinct sentence words (${report.exact} listed, ${report.inflected.length} by inflection)`,
   );
-  if (report.inflected.length > 0) console.log(`  found by inflection only: ${report.inflected.join(' ')}`);
   if (report.uncovered.length > 0) console.log(`  not found: ${report.uncovered.join(' ')}`);
   if (report.ratio < MINIMUM_COVERAGE) fail('coverage too low', [`${percent}% < ${MINIMUM_COVERAGE * 100}%`]);
 }
