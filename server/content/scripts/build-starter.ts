@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isKnown, measureCoverage } from './lib/coverage.js';
+import { isKnown, lookupKeys, measureCoverage } from './lib/coverage.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
@@ -65,10 +65,7 @@ function fail(title: string, lines: string[]): never {
 }
 
 function reportCoverage(pack: Pack): void {
-  const known = new Set([
-    ...pack.words.map((word) => word.spelling.toLowerCase()),
-    ...pack.dictionary.map((entry) => entry.word.toLowerCase()),
-  ]);
+  const known = lookupKeys(pack);
   const sentences = pack.words.flatMap((word) => word.examples.map((example) => example.sentence_en));
   const report = measureCoverage(sentences, known);
   const percent = (report.ratio * 100).toFixed(1);

@@ -1,5 +1,14 @@
 // Which tokens of the example sentences a learner can tap and get an answer for, by the look-up's own rules.
-import { candidates } from '../../../src/words/lookup.js';
+import { candidates, normalise } from '../../../src/words/lookup.js';
+import type { Pack } from './pack.js';
+
+/** The keys the server looks a tapped word up by: card spellings and dictionary words, normalised. */
+export function lookupKeys(pack: Pick<Pack, 'words' | 'dictionary'>): Set<string> {
+  return new Set([
+    ...pack.words.map((word) => normalise(word.spelling)),
+    ...pack.dictionary.map((entry) => normalise(entry.word)),
+  ]);
+}
 
 /** Lower-cased word tokens of a sentence; inner apostrophes and hyphens (don't, T-shirt) stay in the token. */
 export function sentenceTokens(sentence: string): string[] {

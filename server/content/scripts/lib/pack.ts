@@ -1,6 +1,7 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
 import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
+import { normalise } from '../../../src/words/lookup.js';
 import { sentenceTokens } from './coverage.js';
 import { pictureFor } from './pictures.js';
 import type { DictionaryEntry, Fragment, FragmentWord } from './fragment.js';
@@ -209,7 +210,7 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
       words: spellings,
     });
   }
-  const cardWords = new Set([...words.keys()].map((spelling) => spelling.toLowerCase()));
+  const cardWords = new Set([...words.keys()].map(normalise));
   const sentences = [...words.values()].flatMap((word) =>
     word.examples.map((example) => example.sentence_en),
   );
@@ -217,7 +218,7 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
   const dictionary = new Map<string, PackDictionaryEntry>();
   for (const fragment of sortFragments(fragments)) {
     for (const entry of fragment.dictionary) {
-      const key = entry.word.toLowerCase();
+      const key = normalise(entry.word);
       if (cardWords.has(key) || dictionary.has(key)) continue;
       dictionary.set(key, {
         word: entry.word === key ? (proper.get(key) ?? key) : entry.word,

@@ -1,5 +1,5 @@
 // Problems of the card-set files, grouped by file, for writers checking their work before any media exist.
-import { sentenceTokens } from './coverage.js';
+import { lookupKeys, sentenceTokens } from './coverage.js';
 import { readFragment, type Fragment } from './fragment.js';
 import { fragmentProblems, mergeFragments, packProblems } from './pack.js';
 
@@ -56,10 +56,7 @@ export function validateSources(
     const key = /^([a-z0-9-]+):/.exec(problem)?.[1];
     ((key ? fileOf(key) : undefined) ?? whole).problems.push(problem);
   }
-  const known = new Set([
-    ...pack.words.map((word) => word.spelling.toLowerCase()),
-    ...pack.dictionary.map((entry) => entry.word.toLowerCase()),
-  ]);
+  const known = lookupKeys(pack);
   for (const fragment of fragments) {
     const tokens = new Set(
       fragment.words.flatMap((word) =>
