@@ -270,7 +270,8 @@ describe('pictures', () => {
     // The emoji called "date" is the fruit; the calendar date gets none.
     ['date', 'n. 日期', undefined],
     // Keyword hits whose Chinese name is no meaning of the word.
-    ['milk', 'n. 牛奶', undefined],
+    ['mother', 'n. 母亲；妈妈', undefined],
+    ['milk', 'n. 牛奶', 'glass-of-milk'],
     ['squirrel', 'n. 松鼠', 'chipmunk'],
     ['happy', 'adj. 快乐的', undefined],
     ['button', 'n. 按钮；纽扣', undefined],
