@@ -1,5 +1,6 @@
-// Study-day benchmark: many learners at once over real HTTP on loopback, each running a study day
-// (getUserPlan, today's new words, updateWordProficiency for each, today's review words).
+// Study-day benchmark: many learners at once over real HTTP on loopback, each running one study day
+// (getUserPlan, today's new words, updateWordProficiency for each after hearing its UK audio, today's
+// review words). Audio is made on demand: the first request of each file is reported on its own line.
 // Runs against embedded PGlite and, when DATABASE_URL is set, PostgreSQL.
 // Every learner runs it twice: right after the server starts, and again once it is warm. Each learner
 // pauses between calls as a person does (BENCH_THINK_MS on average, 1 s unless set);
@@ -39,10 +40,26 @@ async function call(base: string, token: string, op: string, path: string, body:
   const ms = performance.now() - started;
   if (res.status !== 200 || json.code !== 200)
     throw new Error(`${op}: HTTP ${res.status} ${JSON.stringify(json)}`);
+  record(op, ms);
+  return json.data;
+}
+
+function record(op: string, ms: number) {
   const list = timings.get(op) ?? [];
   list.push(ms);
   timings.set(op, list);
-  return json.data;
+}
+
+const heard = new Set<string>();
+
+async function listen(url: string) {
+  const first = !heard.has(url);
+  heard.add(url);
+  const started = performance.now();
+  const res = await fetch(url);
+  const body = await res.arrayBuffer();
+  if (res.status !== 200 || body.byteLength === 0) throw new Error(`audio ${url}: HTTP ${res.status}`);
+  record(first ? 'word audio, first request' : 'word audio, later', performance.now() - started);
 }
 
 async function studyDay(base: string, r: Ready, learner: { id: number; token: string }) {
@@ -52,8 +69,9 @@ async function studyDay(base: string, r: Ready, learner: { id: number; token: st
   const words = (await call(base, t, 'queryNewWordByCardSet', '/wordProgress/queryNewWordByCardSet', {
     ...ids,
     pageSize: r.everyDay,
-  })) as { id: number }[];
+  })) as { id: number; audio_url_uk: string }[];
   for (const w of words) {
+    if (w.audio_url_uk) await listen(w.audio_url_uk);
     await call(base, t, 'updateWordProficiency', '/wordProgress/updateWordProficiency', { id: w.id });
   }
   await call(base, t, 'queryReviewWordByCardSet', '/wordProgress/queryReviewWordByCardSet', {
@@ -67,6 +85,7 @@ const pct = (sorted: number[], p: number) =>
 
 async function run(label: string, env: NodeJS.ProcessEnv) {
   timings.clear();
+  heard.clear();
   const child = spawn(process.execPath, ['--import', 'tsx', 'bench/server.ts'], {
     cwd: serverDir,
     env: { ...process.env, BENCH_PACK: pack, ...env },

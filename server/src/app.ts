@@ -18,6 +18,8 @@ import { planRoutes } from './plans/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
 import { smsRoutes } from './sms/routes.js';
+import { SpeechCache } from './speech/cache.js';
+import { Synthesizer } from './speech/synthesizer.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
 import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
 import { moveUploadFiles } from './uploads/store.js';
@@ -36,6 +38,8 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** Tests shorten these. */
   connections?: ConnectionLimits;
+  /** Makes speech the pack does not hold; a test gives one whose program fails. */
+  synthesizer?: Synthesizer;
 }
 
 export interface ConnectionLimits {
@@ -203,7 +207,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(uploadFileRoutes(ctx));
   // Gives replies sendFile, for media and the web app's routes; serves nothing by itself.
   await app.register(fastifyStatic, { root: config.starterPackDir, serve: false });
-  await app.register(mediaRoutes(ctx.db));
+  const synthesizer = options.synthesizer ?? new Synthesizer();
+  app.addHook('onClose', async () => synthesizer.stop());
+  await app.register(mediaRoutes(ctx.db, new SpeechCache(join(config.dataDir, 'speech'), synthesizer)));
   app.get('/healthz', async () => ({ ok: true }));
 
   await app.register(

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX } from '../src/app.js';
-import { parseCsv, parseDictionaryCsv, upsertDictionary } from '../src/content/dictionary.js';
+import { ImportError, importCsv } from '../src/content/dictionary.js';
 import { loadPack } from '../src/content/loader.js';
 import { candidates } from '../src/words/lookup.js';
 import { fixturePack, signUp, startServer, type TestServer } from './helpers.js';
@@ -18,6 +20,8 @@ interface CardSet {
   created_at: string;
   updated_at: string;
 }
+
+const importCommand = fileURLToPath(new URL('../src/content/importCommand.ts', import.meta.url));
 
 let s: TestServer;
 before(async () => {
@@ -105,7 +109,7 @@ describe('word books and card sets', () => {
 });
 
 describe('searchSelectText', () => {
-  it('finds card words and dictionary entries through punctuation, case and inflections', async () => {
+  it('finds card words and dictionary entries through punctuation, case, inflections and contractions, keeping capitals', async () => {
     const cases: [string, string][] = [
       ['cat', 'cat'],
       ['Cat,', 'cat'],
@@ -125,6 +129,17 @@ describe('searchSelectText', () => {
       ['boxes', 'box'],
       ['nicer', 'nice'],
       ['is', 'is'],
+      ['children', 'child'],
+      ['better', 'good'],
+      ['China', 'China'],
+      ['china.', 'China'],
+      ['Mr.', 'Mr.'],
+      ["won't", 'will'],
+      ["we're", 'we'],
+      ['T-shirt', 'T-shirt'],
+      ['ice-cream', 'ice cream'],
+      ['cat-flap', 'cat'],
+      ['slowly', 'slow'],
     ];
     for (const [word, expected] of cases) {
       const r = await lookUp(word);
@@ -161,7 +176,8 @@ describe('searchSelectText', () => {
   });
 
   it('candidates keep the written form first', () => {
-    assert.deepEqual(candidates('Running!').slice(0, 4), ['running', 'runn', 'runne', 'run']);
+    assert.deepEqual(candidates('Running!').slice(0, 2), ['running', 'run']);
+    assert.deepEqual(candidates("Won't").slice(0, 2), ["won't", 'will']);
   });
 });
 
@@ -244,24 +260,84 @@ describe('pack loader', () => {
   });
 });
 
-describe('dictionary CSV', () => {
-  it('parses quoted fields and imports idempotently, exchange forms included', async () => {
+describe('dictionary CSV import', () => {
+  const header = 'word,phonetic,definition,translation,tag,exchange\n';
+  const dictionaryRows = async () =>
+    (await s.db.query<{ n: number }>('SELECT count(*)::int AS n FROM dictionary'))[0]!.n;
+
+  it('imports strictly read rows in one go: exchange forms, first capitals, curated entries kept, counts', async () => {
     const csv =
-      'word,phonetic,definition,translation,tag,exchange\n' +
+      '\uFEFF' +
+      header +
       'swim,swɪm,"move through water, using limbs","v. 游泳\\nn. 游泳",zk,p:swam/d:swum/i:swimming/3:swims\n' +
-      '"say ""hi""",,,打招呼,,\r\n';
-    assert.deepEqual(parseCsv('a,"b,c"\n"d""e",f'), [
-      ['a', 'b,c'],
-      ['d"e', 'f'],
-    ]);
-    const entries = parseDictionaryCsv(csv);
-    assert.equal(entries.length, 2);
-    assert.equal(entries[0]!.definition, 'move through water, using limbs');
-    for (let i = 0; i < 2; i++) await s.db.transaction((tx) => upsertDictionary(tx, entries));
+      '"say ""hi""",,,打招呼,,\r\n' +
+      'London,ˈlʌndən,,n. 伦敦,,\n' +
+      'london,ˈlʌndən,,n. 小写的重复,,\n' +
+      'happy,x,,adj. 导入的释义,,\n' +
+      'zyzzyva,,,,,\n';
+    for (let i = 0; i < 2; i++) {
+      assert.equal(
+        await importCsv(s.db, Buffer.from(csv)),
+        '词典已导入: 3 条；重复（含大小写不同）跳过 1 条；无中文释义跳过 1 条；内容包已有、保留原词条 1 条',
+      );
+    }
     const swam = (await lookUp('swam')).data!;
     assert.deepEqual([swam.word, swam.translation], ['swim', 'v. 游泳\\nn. 游泳']);
-    const rows = await s.db.query('SELECT 1 FROM dictionary WHERE word = $1', ['swim']);
-    assert.equal(rows.length, 1);
+    assert.deepEqual((await lookUp('say "hi"')).data?.translation, '打招呼');
+    const london = (await lookUp('london')).data!;
+    assert.deepEqual([london.word, london.translation], ['London', 'n. 伦敦']);
+    assert.equal((await lookUp('happy')).data!.translation, 'adj. 快乐的');
+    assert.equal((await lookUp('zyzzyva')).data, null);
+  });
+
+  const gbk = Buffer.concat([
+    Buffer.from(`${header}cat,,,`),
+    Buffer.from([0xd6, 0xd0, 0xce, 0xc4]),
+    Buffer.from(',,\n'),
+  ]);
+  const refused: [string, Buffer, RegExp][] = [
+    ['a stray quote', Buffer.from(`${header}dog,,,n. 狗,,\nca"t,,,n. 猫,,\n`), /第 3 行：引号位置不对/],
+    [
+      'an unclosed quote',
+      Buffer.from(`${header}dog,,,n. 狗,,\n"cat,,,n. 猫,,\nbird,,,n. 鸟,,\n`),
+      /引号没有闭合/,
+    ],
+    ['a short row', Buffer.from(`${header}dog,,,n. 狗,,\ncat,,n. 猫\n`), /第 3 行：列数与表头不一致/],
+    ['GBK text', gbk, /不是 UTF-8 编码/],
+    ['a header without translations', Buffer.from('word,phonetic\ndog,dɒɡ\n'), /word 和 translation/],
+  ];
+  for (const [name, bytes, message] of refused) {
+    it(`refuses ${name}, changing nothing`, async () => {
+      const before = await dictionaryRows();
+      await assert.rejects(importCsv(s.db, bytes), (error: Error) => {
+        assert.ok(error instanceof ImportError);
+        assert.match(error.message, message);
+        return true;
+      });
+      assert.equal(await dictionaryRows(), before);
+      assert.equal((await lookUp('dog')).data?.translation, 'n. 狗');
+    });
+  }
+
+  it('refuses a PGlite data folder that a running process holds', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovani-held-'));
+    const file = join(dataDir, 'words.csv');
+    writeFileSync(file, `${header}cat,,,n. 猫,,\n`);
+    writeFileSync(join(dataDir, 'server.lock'), String(process.pid));
+    try {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', importCommand, '--csv', file], {
+        encoding: 'utf8',
+        env: { ...process.env, TOVANI_DATA_DIR: dataDir, DATABASE_URL: '' },
+      });
+      assert.equal(run.status, 1, run.stdout + run.stderr);
+      assert.match(
+        run.stderr,
+        new RegExp(`进程 ${process.pid} 使用：请先停止服务器再导入，或设置 DATABASE_URL`),
+      );
+      assert.ok(!existsSync(join(dataDir, 'pglite')));
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -265,15 +265,19 @@ describe('word progress', () => {
     assert.deepEqual(spellings(await deck(a, 'New', 3)), ['pig', 'duck', 'sheep']);
   });
 
-  it('counts a review at most once a day, and none outside the six days', async () => {
+  it('counts the distinct words reviewed, none practised only outside their six days', async () => {
     const a = await learner('counter');
-    const words = await deck(a, 'New', 1);
-    await practise(a, words, 'cat');
+    const words = await deck(a, 'New', 2);
+    await practise(a, words, 'cat', 'dog');
     for (let day = 1; day <= 8; day++) {
       s.clock.nextDay();
       await practise(a, words, 'cat', 'cat');
     }
-    assert.equal((await plan(a)).review_words_count, 6);
+    assert.equal((await plan(a)).review_words_count, 1);
+    // dog comes back on day 9, after its review days: practising it then is no review.
+    s.clock.nextDay();
+    await practise(a, words, 'dog');
+    assert.equal((await plan(a)).review_words_count, 1);
   });
 
   it('the learning day turns at midnight in the configured time zone', async () => {

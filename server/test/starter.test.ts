@@ -42,7 +42,8 @@ describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () =
     for (const w of pack.words) {
       const bad = (what: string) => problems.push(`${w.spelling}: ${what}`);
       if (!w.phonetic_uk || !w.phonetic_us) bad('phonetics');
-      if (!media(w.audio_uk) || !media(w.audio_us)) bad('word audio');
+      // Speech is made on demand: a path to ask for, no file.
+      if (!w.audio_uk || !w.audio_us) bad('word audio');
       if (w.character_audio && !media(w.character_audio)) bad('character audio');
       if (!w.meaning || !w.chinese_definition) bad('definitions');
       if (w.phonics_split_chars.join('') !== w.spelling) bad('phonics chunks do not join to the spelling');
@@ -50,7 +51,7 @@ describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () =
       if (w.examples.length < 1) bad('no example');
       for (const e of w.examples) {
         if (!e.sentence_en || !e.sentence_cn) bad('example texts');
-        if (!e.audio || !media(e.audio)) bad('example audio');
+        if (!e.audio) bad('example audio');
         if (e.image && !media(e.image)) bad('example picture');
       }
       for (const i of w.images) if (!media(i)) bad(`picture ${i}`);
@@ -58,7 +59,15 @@ describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () =
     assert.deepEqual(problems, []);
   });
 
-  it('looks up the words of the example sentences', async () => {
+  it('speaks a word in both voices and a sentence on the first request', async () => {
+    const [word] = pack.words;
+    for (const path of [word!.audio_uk, word!.audio_us, word!.examples[0]!.audio]) {
+      const r = await s.app.inject({ method: 'GET', url: `/media/${pack.name}/${path}` });
+      assert.deepEqual([r.statusCode, r.headers['content-type']], [200, 'audio/mpeg'], path);
+    }
+  });
+
+  it('looks up every word of the example sentences', async () => {
     const words = new Set(
       pack.words
         .flatMap((w) => w.examples.flatMap((e) => e.sentence_en.split(/\s+/)))
@@ -69,10 +78,6 @@ describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () =
       const r = await s.post('/words/searchSelectText', { word });
       if (r.body.data === null) missing.push(word);
     }
-    const share = 1 - missing.length / words.size;
-    assert.ok(
-      share >= 0.95,
-      `${(share * 100).toFixed(1)}% found; missing: ${missing.slice(0, 50).join(' ')}`,
-    );
+    assert.deepEqual(missing, []);
   });
 });

@@ -5,9 +5,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { inflectionBases, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
+import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
+import { validateSources } from './lib/validate.js';
 import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
 
 function word(spelling: string, changes: Partial<FragmentWord> = {}): FragmentWord {
@@ -33,14 +35,13 @@ function fragment(key: string, words: FragmentWord[], dictionary: Fragment['dict
 }
 
 describe('sentence words', () => {
-  it('splits on punctuation, lower-cases and keeps inner apostrophes', () => {
+  it('splits on punctuation, lower-cases and keeps inner apostrophes and hyphens', () => {
     assert.deepEqual(sentenceTokens('Don’t run, Tom! The cat-flap is "open".'), [
       "don't",
       'run',
       'tom',
       'the',
-      'cat',
-      'flap',
+      'cat-flap',
       'is',
       'open',
     ]);
@@ -58,14 +59,23 @@ describe('sentence words', () => {
     ['largest', 'large'],
     ['slowly', 'slow'],
     ["tom's", 'tom'],
+    ['went', 'go'],
+    ['children', 'child'],
+    ['policemen', 'policeman'],
+    ['better', 'good'],
+    ["isn't", 'is'],
+    ["won't", 'will'],
+    ["we're", 'we'],
+    ['ice-cream', 'ice cream'],
+    ['cat-flap', 'cat'],
   ];
   for (const [form, base] of inflections) {
-    it(`finds ${base} behind ${form}`, () => assert.ok(inflectionBases(form).includes(base)));
+    it(`finds ${base} behind ${form}`, () => assert.ok(isKnown(form, new Set([base, 'flap']))));
   }
 
   it('does not read short words as inflections', () => {
-    assert.ok(!inflectionBases('only').includes('on'));
-    assert.ok(!inflectionBases('is').includes('i'));
+    assert.ok(!isKnown('only', new Set(['on'])));
+    assert.ok(!isKnown('is', new Set(['i'])));
   });
 
   it('counts exact, inflected and missing words', () => {
@@ -179,30 +189,107 @@ describe('merging', () => {
     assert.match(packProblems(pack, 0).join(), /share the file name ice-cream/);
   });
 
-  it('makes missing files and speech whose text changed, and keeps files it has no record of', () => {
-    const { pack } = mergeFragments([fragment('food', [word('rice')])], 'starter');
+  it('makes missing covers and covers whose name changed, and keeps files it has no record of', () => {
+    const { pack } = mergeFragments(
+      [fragment('food', [word('rice')]), fragment('home', [word('bed')]), fragment('nature', [word('sun')])],
+      'starter',
+    );
     const jobs = mediaJobs(pack);
     const mediaDir = mkdtempSync(join(tmpdir(), 'starter-media-'));
-    for (const path of [
-      'covers/food.png',
-      'audio/words/rice_uk.mp3',
-      'audio/words/rice_us.mp3',
-      'audio/sentences/rice_1.mp3',
-    ]) {
+    for (const path of ['covers/food.png', 'covers/home.png']) {
       mkdirSync(dirname(join(mediaDir, path)), { recursive: true });
       writeFileSync(join(mediaDir, path), '');
     }
-    const cover = jobs.find((job) => job.path === 'covers/food.png');
-    assert.ok(cover);
-    const manifest = {
-      'covers/food.png': sourceOf(cover),
-      'audio/words/rice_uk.mp3': 'espeak-ng en-gb s140: rise',
-    };
+    const food = jobs.find((job) => job.path === 'covers/food.png');
+    assert.ok(food);
+    const manifest = { 'covers/food.png': sourceOf(food), 'covers/home.png': 'cover v1: home 旧名字' };
     assert.deepEqual(
       pendingJobs(jobs, mediaDir, manifest).map((job) => job.path),
-      ['audio/words/rice_uk.mp3', 'audio/sentences/rice_2.mp3'],
+      ['covers/home.png', 'covers/nature.png'],
+    );
+    assert.deepEqual(
+      pendingJobs(jobs, mediaDir, {}).map((job) => job.path),
+      ['covers/nature.png'],
     );
     rmSync(mediaDir, { recursive: true });
+  });
+});
+
+describe('validation for writers', () => {
+  const source = (key: string, words: FragmentWord[], dictionary: Fragment['dictionary'] = []) => ({
+    file: `${key}.json`,
+    text: JSON.stringify(fragment(key, words, dictionary)),
+  });
+
+  it('reports per file, and finds sentence words in any file', () => {
+    const reports = validateSources(
+      [
+        source('food', [
+          word('rice', {
+            examples: [
+              { sentence_en: 'My dogs ate rice in Beijing.', sentence_cn: '一。' },
+              { sentence_en: 'Rice went everywhere.', sentence_cn: '二。' },
+            ],
+          }),
+        ]),
+        source(
+          'animals',
+          [word('dog'), word('cat', { phonics_split_chars: ['c', 'a'], word_split_phonetics: ['k', 'æ'] })],
+          [
+            { word: 'a', phonetic: 'ə', translation: 'art. 一' },
+            { word: 'the', phonetic: 'ðə', translation: 'art. 这' },
+            { word: 'my', phonetic: 'maɪ', translation: 'pron. 我的' },
+            { word: 'go', phonetic: 'ɡəʊ', translation: 'v. 去' },
+          ],
+        ),
+        { file: 'broken.json', text: '{"card_set": ' },
+      ],
+      isKnown,
+    );
+    const byFile = Object.fromEntries(reports.map((r) => [r.file, r.problems]));
+    assert.match(byFile['broken.json']!.join(), /broken\.json: /);
+    assert.deepEqual(byFile['animals.json'], [
+      'animals/cat: phonics chunks "c|a" do not join to the spelling',
+    ]);
+    // dogs and went are forms of words of other files; ate, in, everywhere and Beijing are nobody's.
+    assert.deepEqual(byFile['food.json'], [
+      'food: sentence words that cannot be looked up (add "dictionary" entries): ate beijing everywhere in',
+    ]);
+  });
+});
+
+describe('pictures', () => {
+  const noun = (spelling: string, chinese: string) => ({
+    ...mergeFragments([fragment('food', [word(spelling, { chinese_definition: chinese })])], 'starter').pack
+      .words[0]!,
+  });
+  const cases: [string, string, string | undefined][] = [
+    ['cat', 'n. 猫', 'cat'],
+    ['grape', 'n. 葡萄', 'grapes'],
+    ['apple', 'n. 苹果', 'red-apple'],
+    // The emoji called "date" is the fruit; the calendar date gets none.
+    ['date', 'n. 日期', undefined],
+    // Keyword hits whose Chinese name is no meaning of the word.
+    ['mother', 'n. 母亲；妈妈', undefined],
+    ['milk', 'n. 牛奶', 'glass-of-milk'],
+    ['squirrel', 'n. 松鼠', 'chipmunk'],
+    ['happy', 'adj. 快乐的', undefined],
+    ['button', 'n. 按钮；纽扣', undefined],
+  ];
+  for (const [spelling, chinese, icon] of cases) {
+    it(`${spelling} (${chinese}) → ${icon ?? 'no picture'}`, () =>
+      assert.equal(pictureFor(noun(spelling, chinese)), icon));
+  }
+
+  it('gives the word and its sentences one PNG tile', () => {
+    const cat = noun('cat', 'n. 猫');
+    assert.deepEqual(cat.images, ['pictures/cat.png']);
+    assert.deepEqual(
+      cat.examples.map((e) => e.image),
+      ['pictures/cat.png', 'pictures/cat.png'],
+    );
+    const png = renderPicturePng(pictureSvg('cat'));
+    assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
   });
 });
 

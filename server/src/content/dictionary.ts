@@ -1,4 +1,6 @@
-import type { Queryable } from '../db/types.js';
+import { parse } from 'csv-parse/sync';
+import type { Db, Queryable } from '../db/types.js';
+import { normalise } from '../words/lookup.js';
 import type { DictionaryEntry } from './pack.js';
 
 const BATCH = 1000;
@@ -13,29 +15,64 @@ export function exchangeForms(exchange: string): string[] {
   return [...forms].filter(Boolean);
 }
 
-/** Upserts look-up entries keyed by their lower-case headword. */
-export async function upsertDictionary(tx: Queryable, entries: DictionaryEntry[]): Promise<number> {
-  // One entry per headword; a lower-case spelling wins over a capitalised one.
-  const byWord = new Map<string, DictionaryEntry>();
+export interface UpsertCounts {
+  written: number;
+  /** Entries left alone because a content pack supplies them. */
+  curated: number;
+}
+
+/**
+ * Writes look-up entries keyed by their normalised headword, keeping the spelling as given (China, Mr.).
+ * Pack entries are `curated` and replace anything; other entries never replace a curated one.
+ */
+export async function upsertDictionary(
+  tx: Queryable,
+  entries: DictionaryEntry[],
+  curated: boolean,
+): Promise<UpsertCounts> {
+  const byKey = new Map<string, DictionaryEntry>();
   for (const e of entries) {
-    const key = e.word.trim().toLowerCase();
-    if (!key) continue;
-    const seen = byWord.get(key);
-    if (!seen || (seen.word !== key && e.word === key)) byWord.set(key, { ...e, word: key });
+    const key = normalise(e.word);
+    if (key && !byKey.has(key)) byKey.set(key, e);
   }
-  const all = [...byWord.values()];
+  const all = [...byKey];
+  const counts: UpsertCounts = { written: 0, curated: 0 };
   for (let i = 0; i < all.length; i += BATCH) {
-    const batch = all.slice(i, i + BATCH);
-    const col = (k: keyof DictionaryEntry) => batch.map((e) => e[k]);
+    let batch = all.slice(i, i + BATCH);
+    if (!curated) {
+      const kept = new Set(
+        (
+          await tx.query<{ word: string }>(
+            'SELECT word FROM dictionary WHERE curated AND word = ANY($1::text[])',
+            [batch.map(([key]) => key)],
+          )
+        ).map((row) => row.word),
+      );
+      counts.curated += kept.size;
+      batch = batch.filter(([key]) => !kept.has(key));
+    }
+    if (batch.length === 0) continue;
+    const col = (k: keyof DictionaryEntry) => batch.map(([, e]) => e[k]);
+    const keys = batch.map(([key]) => key);
     await tx.query(
-      `INSERT INTO dictionary (word, phonetic, definition, translation, tag, exchange)
-       SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::text[], $6::text[])
-       ON CONFLICT (word) DO UPDATE SET phonetic = EXCLUDED.phonetic, definition = EXCLUDED.definition,
-         translation = EXCLUDED.translation, tag = EXCLUDED.tag, exchange = EXCLUDED.exchange`,
-      [col('word'), col('phonetic'), col('definition'), col('translation'), col('tag'), col('exchange')],
+      `INSERT INTO dictionary (word, spelling, phonetic, definition, translation, tag, exchange, curated)
+       SELECT *, $8::boolean FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::text[], $6::text[], $7::text[])
+       ON CONFLICT (word) DO UPDATE SET spelling = EXCLUDED.spelling, phonetic = EXCLUDED.phonetic,
+         definition = EXCLUDED.definition, translation = EXCLUDED.translation, tag = EXCLUDED.tag,
+         exchange = EXCLUDED.exchange, curated = EXCLUDED.curated`,
+      [
+        keys,
+        col('word'),
+        col('phonetic'),
+        col('definition'),
+        col('translation'),
+        col('tag'),
+        col('exchange'),
+        curated,
+      ],
     );
-    await tx.query('DELETE FROM dictionary_forms WHERE word = ANY($1::text[])', [col('word')]);
-    const forms = batch.flatMap((e) => exchangeForms(e.exchange).map((f) => [f, e.word] as const));
+    await tx.query('DELETE FROM dictionary_forms WHERE word = ANY($1::text[])', [keys]);
+    const forms = batch.flatMap(([key, e]) => exchangeForms(e.exchange).map((f) => [f, key] as const));
     if (forms.length > 0) {
       await tx.query(
         `INSERT INTO dictionary_forms (form, word) SELECT * FROM unnest($1::text[], $2::text[])
@@ -43,59 +80,98 @@ export async function upsertDictionary(tx: Queryable, entries: DictionaryEntry[]
         [forms.map((f) => f[0]), forms.map((f) => f[1])],
       );
     }
+    counts.written += batch.length;
   }
-  return all.length;
+  return counts;
 }
 
-/** Rows of an open-dictionary CSV (word,phonetic,definition,translation,tag,exchange). */
-export function parseDictionaryCsv(csv: string): DictionaryEntry[] {
-  const rows = parseCsv(csv);
-  const header = rows.shift()?.map((h) => h.trim().toLowerCase()) ?? [];
-  const at = (name: string) => header.indexOf(name);
-  const word = at('word');
-  if (word < 0) throw new Error('CSV header has no "word" column');
-  const field = (row: string[], name: string) => (at(name) >= 0 ? (row[at(name)] ?? '') : '');
-  return rows
-    .filter((r) => r[word])
-    .map((r) => ({
-      word: r[word] ?? '',
-      phonetic: field(r, 'phonetic'),
-      definition: field(r, 'definition'),
-      translation: field(r, 'translation'),
-      tag: field(r, 'tag'),
-      exchange: field(r, 'exchange'),
-    }));
+/** A file the import refuses; the message says why and where, in the learner-facing language. */
+export class ImportError extends Error {}
+
+export interface CsvDictionary {
+  entries: DictionaryEntry[];
+  /** Rows whose headword an earlier row already had (other capitals included); the first one is kept. */
+  duplicates: number;
+  /** Rows without a Chinese translation, left out: a look-up answer without one helps no learner. */
+  untranslated: number;
 }
 
-/** RFC 4180: quoted fields may hold commas, doubled quotes and line breaks. */
-export function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\n' || c === '\r') {
-      if (c === '\r' && text[i + 1] === '\n') i++;
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-    } else field += c;
+const COLUMNS = ['word', 'phonetic', 'definition', 'translation', 'tag', 'exchange'] as const;
+
+function decodeUtf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(bytes);
+  } catch {
+    throw new ImportError('文件不是 UTF-8 编码：请先转换为 UTF-8（可带 BOM）再导入');
   }
-  if (field || row.length > 0) {
-    row.push(field);
-    rows.push(row);
+}
+
+function csvProblem(error: unknown): ImportError {
+  const e = error as { code?: string; lines?: number; message?: string };
+  const line = e.lines ? `第 ${e.lines} 行：` : '';
+  const why =
+    e.code === 'CSV_QUOTE_NOT_CLOSED'
+      ? '引号没有闭合'
+      : e.code === 'CSV_RECORD_INCONSISTENT_FIELDS_LENGTH'
+        ? '列数与表头不一致'
+        : e.code === 'INVALID_OPENING_QUOTE' || e.code === 'CSV_INVALID_CLOSING_QUOTE'
+          ? '引号位置不对（字段中的引号要写成两个 ""，并把整个字段放在引号里）'
+          : (e.message ?? String(error));
+  return new ImportError(`CSV 格式错误，未导入任何内容。${line}${why}`);
+}
+
+/** Rows of an open-dictionary CSV (header `word,phonetic,definition,translation,tag,exchange`), strictly read. */
+export function readDictionaryCsv(bytes: Uint8Array): CsvDictionary {
+  let rows: string[][];
+  try {
+    rows = parse(decodeUtf8(bytes), { bom: true, skip_empty_lines: true }) as string[][];
+  } catch (error) {
+    throw error instanceof ImportError ? error : csvProblem(error);
   }
-  return rows.filter((r) => r.length > 1 || r[0] !== '');
+  const header = (rows.shift() ?? []).map((h) => h.trim().toLowerCase());
+  if (!header.includes('word') || !header.includes('translation'))
+    throw new ImportError(
+      'CSV 表头需要 word 和 translation 两列（word,phonetic,definition,translation,tag,exchange）',
+    );
+  const at = Object.fromEntries(COLUMNS.map((name) => [name, header.indexOf(name)])) as Record<
+    (typeof COLUMNS)[number],
+    number
+  >;
+  const field = (row: string[], name: (typeof COLUMNS)[number]) =>
+    at[name] >= 0 ? (row[at[name]] ?? '') : '';
+  const seen = new Set<string>();
+  const result: CsvDictionary = { entries: [], duplicates: 0, untranslated: 0 };
+  for (const row of rows) {
+    const word = field(row, 'word').trim();
+    const key = normalise(word);
+    if (!key) continue;
+    if (seen.has(key)) {
+      result.duplicates += 1;
+      continue;
+    }
+    seen.add(key);
+    if (!field(row, 'translation').trim()) {
+      result.untranslated += 1;
+      continue;
+    }
+    result.entries.push({
+      word,
+      phonetic: field(row, 'phonetic'),
+      definition: field(row, 'definition'),
+      translation: field(row, 'translation'),
+      tag: field(row, 'tag'),
+      exchange: field(row, 'exchange'),
+    });
+  }
+  return result;
+}
+
+/** Imports a CSV dictionary in one transaction; nothing is written when any row is malformed. */
+export async function importCsv(db: Db, bytes: Uint8Array): Promise<string> {
+  const csv = readDictionaryCsv(bytes);
+  const counts = await db.transaction((tx) => upsertDictionary(tx, csv.entries, false));
+  return (
+    `词典已导入: ${counts.written} 条；重复（含大小写不同）跳过 ${csv.duplicates} 条；` +
+    `无中文释义跳过 ${csv.untranslated} 条；内容包已有、保留原词条 ${counts.curated} 条`
+  );
 }

@@ -3,28 +3,44 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { loadConfig } from '../config.js';
+import { FolderInUseError } from '../db/folderLock.js';
 import { openDatabase } from '../db/open.js';
-import { parseDictionaryCsv, upsertDictionary } from './dictionary.js';
+import type { Db } from '../db/types.js';
+import { ImportError, importCsv } from './dictionary.js';
 import { loadPack } from './loader.js';
 
-const args = process.argv.slice(2);
-const csvAt = args.indexOf('--csv');
-const target = csvAt >= 0 ? args[csvAt + 1] : args[0];
-if (!target) {
-  console.error('用法: npm run import -w server -- <内容包目录> | --csv <词典.csv>');
-  process.exit(2);
+async function main(args: string[]): Promise<number> {
+  const csvAt = args.indexOf('--csv');
+  const target = csvAt >= 0 ? args[csvAt + 1] : args[0];
+  if (!target) {
+    console.error('用法: npm run import -w server -- <内容包目录> | --csv <词典.csv>');
+    return 2;
+  }
+  const bytes = csvAt >= 0 ? await readFile(resolve(target)) : undefined;
+  let db: Db;
+  try {
+    db = await openDatabase(loadConfig());
+  } catch (error) {
+    if (!(error instanceof FolderInUseError)) throw error;
+    console.error(
+      `数据目录 ${error.dir} 正被进程 ${error.pid} 使用：请先停止服务器再导入，或设置 DATABASE_URL 通过数据库导入。`,
+    );
+    return 1;
+  }
+  try {
+    if (bytes) console.log(await importCsv(db, bytes));
+    else {
+      const { name, result } = await loadPack(db, resolve(target), new Date());
+      console.log(result === 'loaded' ? `内容包 ${name} 已导入` : `内容包 ${name} 无变化`);
+    }
+    return 0;
+  } catch (error) {
+    if (!(error instanceof ImportError)) throw error;
+    console.error(error.message);
+    return 1;
+  } finally {
+    await db.close();
+  }
 }
 
-const db = await openDatabase(loadConfig());
-try {
-  if (csvAt >= 0) {
-    const entries = parseDictionaryCsv(await readFile(resolve(target), 'utf8'));
-    const count = await db.transaction((tx) => upsertDictionary(tx, entries));
-    console.log(`词典已导入: ${count} 条`);
-  } else {
-    const { name, result } = await loadPack(db, resolve(target), new Date());
-    console.log(result === 'loaded' ? `内容包 ${name} 已导入` : `内容包 ${name} 无变化`);
-  }
-} finally {
-  await db.close();
-}
+process.exitCode = await main(process.argv.slice(2));

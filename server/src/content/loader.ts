@@ -51,49 +51,63 @@ async function writePack(tx: Queryable, pack: Pack, at: string) {
     bookIds.set(b.key, row!.id);
   }
 
-  const wordIds = new Map<string, number>();
-  for (const w of pack.words) {
-    const [row] = await tx.query<{ id: number }>(
-      `INSERT INTO words (pack, spelling, phonetic_uk, phonetic_us, audio_uk, audio_us, character_audio,
-         phonics_split_chars, word_split_phonetics, meaning, chinese_definition, images)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)
-       ON CONFLICT (pack, spelling) DO UPDATE SET phonetic_uk = $3, phonetic_us = $4, audio_uk = $5,
-         audio_us = $6, character_audio = $7, phonics_split_chars = $8, word_split_phonetics = $9,
-         meaning = $10, chinese_definition = $11, images = $12
-       RETURNING id`,
-      [
-        pack.name,
-        w.spelling,
-        w.phonetic_uk,
-        w.phonetic_us,
-        path(w.audio_uk),
-        path(w.audio_us),
-        path(w.character_audio),
-        w.phonics_split_chars,
-        w.word_split_phonetics,
-        w.meaning,
-        w.chinese_definition,
-        w.images.map(path),
-      ],
-    );
-    const wordId = row!.id;
-    wordIds.set(w.spelling, wordId);
-    await tx.query('DELETE FROM examples WHERE word_id = $1', [wordId]);
-    for (const [position, e] of w.examples.entries()) {
-      await tx.query(
-        `INSERT INTO examples (word_id, position, sentence_en, sentence_cn, audio, image)
-         VALUES ($1, $2, $3, $4, $5, $6)`,
-        [wordId, position, e.sentence_en, e.sentence_cn, path(e.audio), path(e.image)],
-      );
-    }
-    await tx.query('DELETE FROM word_book_words WHERE word_id = $1', [wordId]);
-    for (const b of w.books) {
-      await tx.query('INSERT INTO word_book_words (word_book_id, word_id) VALUES ($1, $2)', [
-        bookIds.get(b)!,
-        wordId,
-      ]);
-    }
-  }
+  // Set-based writes: a pack of a few thousand words loads in a handful of statements.
+  const words = pack.words.map((w) => ({
+    spelling: w.spelling,
+    phonetic_uk: w.phonetic_uk,
+    phonetic_us: w.phonetic_us,
+    audio_uk: path(w.audio_uk),
+    audio_us: path(w.audio_us),
+    character_audio: path(w.character_audio),
+    phonics_split_chars: w.phonics_split_chars,
+    word_split_phonetics: w.word_split_phonetics,
+    meaning: w.meaning,
+    chinese_definition: w.chinese_definition,
+    images: w.images.map(path),
+  }));
+  const list = (field: string) =>
+    `ARRAY(SELECT e FROM jsonb_array_elements_text(w->'${field}') WITH ORDINALITY AS a (e, n) ORDER BY n)`;
+  const rows = await tx.query<{ id: number; spelling: string }>(
+    `INSERT INTO words (pack, spelling, phonetic_uk, phonetic_us, audio_uk, audio_us, character_audio,
+       phonics_split_chars, word_split_phonetics, meaning, chinese_definition, images)
+     SELECT $1, w->>'spelling', w->>'phonetic_uk', w->>'phonetic_us', w->>'audio_uk', w->>'audio_us',
+       w->>'character_audio', ${list('phonics_split_chars')}, ${list('word_split_phonetics')}, w->>'meaning',
+       w->>'chinese_definition', ${list('images')}
+     FROM jsonb_array_elements($2::jsonb) AS t (w)
+     ON CONFLICT (pack, spelling) DO UPDATE SET phonetic_uk = EXCLUDED.phonetic_uk,
+       phonetic_us = EXCLUDED.phonetic_us, audio_uk = EXCLUDED.audio_uk, audio_us = EXCLUDED.audio_us,
+       character_audio = EXCLUDED.character_audio, phonics_split_chars = EXCLUDED.phonics_split_chars,
+       word_split_phonetics = EXCLUDED.word_split_phonetics, meaning = EXCLUDED.meaning,
+       chinese_definition = EXCLUDED.chinese_definition, images = EXCLUDED.images
+     RETURNING id, spelling`,
+    [pack.name, JSON.stringify(words)],
+  );
+  const wordIds = new Map(rows.map((r) => [r.spelling, r.id]));
+  const ids = rows.map((r) => r.id);
+  await tx.query('DELETE FROM examples WHERE word_id = ANY($1::int[])', [ids]);
+  const examples = pack.words.flatMap((w) =>
+    w.examples.map((e, position) => ({
+      word_id: wordIds.get(w.spelling)!,
+      position,
+      sentence_en: e.sentence_en,
+      sentence_cn: e.sentence_cn,
+      audio: path(e.audio),
+      image: path(e.image),
+    })),
+  );
+  await tx.query(
+    `INSERT INTO examples (word_id, position, sentence_en, sentence_cn, audio, image)
+     SELECT word_id, position, sentence_en, sentence_cn, audio, image
+     FROM jsonb_to_recordset($1::jsonb) AS x (word_id int, position int, sentence_en text, sentence_cn text,
+       audio text, image text)`,
+    [JSON.stringify(examples)],
+  );
+  await tx.query('DELETE FROM word_book_words WHERE word_id = ANY($1::int[])', [ids]);
+  const inBooks = pack.words.flatMap((w) => w.books.map((b) => [bookIds.get(b)!, wordIds.get(w.spelling)!]));
+  await tx.query(
+    'INSERT INTO word_book_words (word_book_id, word_id) SELECT * FROM unnest($1::int[], $2::int[])',
+    [inBooks.map((pair) => pair[0]!), inBooks.map((pair) => pair[1]!)],
+  );
 
   for (const [position, c] of pack.card_sets.entries()) {
     const ids = c.words.map((s) => wordIds.get(s)!);
@@ -135,7 +149,7 @@ async function writePack(tx: Queryable, pack: Pack, at: string) {
     );
   }
 
-  await upsertDictionary(tx, pack.dictionary);
+  await upsertDictionary(tx, pack.dictionary, true);
 }
 
 /** Loads the starter pack when it is present; logs and carries on when it is not. */

@@ -1,23 +1,88 @@
 import { existsSync } from 'node:fs';
-import type { FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
+import type { SpeechCache } from '../speech/cache.js';
+import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
 
-/** GET /media/<pack>/<path>: files of a loaded pack's media folder. */
-export function mediaRoutes(db: Db) {
+/** What a pack's audio path says, when it is one: a word in either voice or an example sentence. */
+async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | undefined> {
+  const [row] = await db.query<{ text: string; kind: 'uk' | 'us' | 'sentence' }>(
+    `SELECT spelling AS text, 'uk' AS kind FROM words WHERE audio_uk = $1
+     UNION ALL SELECT spelling, 'us' FROM words WHERE audio_us = $1
+     UNION ALL SELECT sentence_en, 'sentence' FROM examples WHERE audio = $1
+     LIMIT 1`,
+    [mediaPath],
+  );
+  if (!row) return undefined;
+  if (row.kind === 'sentence') return { text: row.text, voice: 'en-gb-x-rp', speed: SENTENCE_SPEED };
+  return { text: row.text, voice: row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us', speed: WORD_SPEED };
+}
+
+/** Media path of a dictionary entry's speech; "_" keeps it apart from pack names. */
+export const dictionarySpeechPath = (word: string, voice: 'uk' | 'us') => `_dictionary/${word}_${voice}.mp3`;
+
+/**
+ * GET /media/<pack>/<path>: files of a loaded pack's media folder; speech the folder does not hold is made
+ * on the first request and kept in the data folder.
+ */
+export function mediaRoutes(db: Db, speech: SpeechCache) {
+  const spokenTexts = new Map<string, SpeechRequest>();
   return async (app: FastifyInstance) => {
+    const serveSpeech = async (spoken: SpeechRequest, request: FastifyRequest, reply: FastifyReply) => {
+      let file: string;
+      try {
+        file = await speech.file(spoken);
+      } catch (error) {
+        request.log.error({ err: error }, 'speech failed');
+        return reply
+          .code(500)
+          .header('Cache-Control', 'no-store')
+          .send({ code: 500, data: null, error: '语音生成失败，请稍后再试' });
+      }
+      return reply.sendFile(file, speech.dir, { maxAge: '1d' });
+    };
+
+    // Look-up entries of imported dictionaries are spoken too, in either voice.
+    app.get<{ Params: { file: string } }>('/media/_dictionary/:file', async (request, reply) => {
+      const [, word, voice] = /^(.+)_(uk|us)\.mp3$/.exec(request.params.file) ?? [];
+      const [entry] = word
+        ? await db.query<{ text: string }>(
+            "SELECT coalesce(nullif(spelling, ''), word) AS text FROM dictionary WHERE word = $1",
+            [word],
+          )
+        : [];
+      if (!entry) throw new ApiError(404, '文件不存在');
+      const spoken: SpeechRequest = {
+        text: entry.text,
+        voice: voice === 'us' ? 'en-us' : 'en-gb-x-rp',
+        speed: WORD_SPEED,
+      };
+      return serveSpeech(spoken, request, reply);
+    });
+
     app.get<{ Params: { pack: string; '*': string } }>('/media/:pack/*', async (request, reply) => {
       const { pack, '*': path } = request.params;
       if (!/^[a-z0-9-]+$/.test(pack) || path.split('/').some((s) => s === '..' || s === '')) {
         throw new ApiError(404, '文件不存在');
       }
-      const [row] = await db.query<{ media_dir: string }>(
-        'SELECT media_dir FROM content_packs WHERE name = $1',
+      const [row] = await db.query<{ media_dir: string; checksum: string }>(
+        'SELECT media_dir, checksum FROM content_packs WHERE name = $1',
         [pack],
       );
-      if (!row || !existsSync(row.media_dir)) throw new ApiError(404, '文件不存在');
+      if (!row) throw new ApiError(404, '文件不存在');
       // A header set here would be overwritten by the file sender's own.
-      return reply.sendFile(path, row.media_dir, { maxAge: '1d' });
+      if (existsSync(join(row.media_dir, path))) return reply.sendFile(path, row.media_dir, { maxAge: '1d' });
+      // What a path says is looked up once per version of the pack.
+      const key = `${row.checksum} ${pack}/${path}`;
+      let spoken = spokenTexts.get(key);
+      if (!spoken && path.endsWith('.mp3')) {
+        spoken = await spokenText(db, `${pack}/${path}`);
+        if (spoken) spokenTexts.set(key, spoken);
+      }
+      if (!spoken) throw new ApiError(404, '文件不存在');
+      return serveSpeech(spoken, request, reply);
     });
   };
 }

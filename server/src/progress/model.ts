@@ -132,7 +132,7 @@ export const planCounts = `SELECT
        count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date)::int AS due,
        count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date
          AND p.last_practised_day = $2::date)::int AS reviewed_today,
-       coalesce(sum(p.review_count), 0)::int AS reviews
+       count(*) FILTER (WHERE p.review_count > 0)::int AS reviews
      FROM card_set_words s
      LEFT JOIN word_progress p ON p.user_id = pl.user_id AND p.card_set_id = s.card_set_id AND p.word_id = s.word_id
      WHERE s.card_set_id = pl.card_set_id

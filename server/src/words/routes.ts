@@ -3,6 +3,7 @@ import { mediaUrl, publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { body, emptyBody, listOf, object, reply, text } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
+import { dictionarySpeechPath } from '../content/media.js';
 import { candidates } from './lookup.js';
 import { wordColumns, wordContent, wordContentProperties, type WordRow } from './records.js';
 
@@ -10,6 +11,7 @@ const str = { type: 'string' } as const;
 
 interface DictionaryRow {
   word: string;
+  spelling: string;
   phonetic: string;
   translation: string;
   definition: string;
@@ -30,14 +32,14 @@ export function wordRoutes(ctx: AppContext) {
       [forms],
     );
     const entries = await db.query<DictionaryRow>(
-      'SELECT word, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
+      'SELECT word, spelling, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
       [forms],
     );
     for (const form of forms) {
       const card = cards.find((c) => c.spelling.toLowerCase() === form);
       const entry = entries.find((e) => e.word === form);
       if (card) return cardLookup(card, entry, base);
-      if (entry) return dictionaryLookup(entry);
+      if (entry) return dictionaryLookup(entry, base);
     }
     // Irregular forms: the dictionary's exchange fields name them (went → go).
     const [lemma] = await db.query<{ word: string }>(
@@ -57,16 +59,17 @@ export function wordRoutes(ctx: AppContext) {
     };
   }
 
-  function dictionaryLookup(e: DictionaryRow) {
+  function dictionaryLookup(e: DictionaryRow, base: string) {
+    const word = e.spelling || e.word;
     return {
-      word: e.word,
+      word,
       phonetic: e.phonetic,
       translation: e.translation,
-      spelling: e.word,
+      spelling: word,
       phonetic_uk: e.phonetic,
       phonetic_us: e.phonetic,
-      audio_url_uk: '',
-      audio_url_us: '',
+      audio_url_uk: mediaUrl(base, dictionarySpeechPath(e.word, 'uk')),
+      audio_url_us: mediaUrl(base, dictionarySpeechPath(e.word, 'us')),
       chinese_definition: e.translation,
       meaning: e.definition,
     };

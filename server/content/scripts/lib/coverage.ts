@@ -1,42 +1,29 @@
-// Which tokens of the example sentences a learner can tap and get an answer for.
+// Which tokens of the example sentences a learner can tap and get an answer for, by the look-up's own rules.
+import { candidates, normalise } from '../../../src/words/lookup.js';
+import type { Pack } from './pack.js';
 
-/** Lower-cased word tokens of a sentence; inner apostrophes (don't, it's) stay part of the token. */
+/** The keys the server looks a tapped word up by: card spellings and dictionary words, normalised. */
+export function lookupKeys(pack: Pick<Pack, 'words' | 'dictionary'>): Set<string> {
+  return new Set([
+    ...pack.words.map((word) => normalise(word.spelling)),
+    ...pack.dictionary.map((entry) => normalise(entry.word)),
+  ]);
+}
+
+/** Lower-cased word tokens of a sentence; inner apostrophes and hyphens (don't, T-shirt) stay in the token. */
 export function sentenceTokens(sentence: string): string[] {
   return (
     sentence
       .toLowerCase()
       .replace(/[‘’]/g, "'")
-      .match(/[a-z]+(?:'[a-z]+)*/g) ?? []
+      .match(/[a-z]+(?:['-][a-z]+)*/g) ?? []
   );
 }
 
-/** Base forms a regular inflection may come from: cats→cat, babies→baby, stopped→stop, making→make. */
-export function inflectionBases(token: string): string[] {
-  const bases = new Set<string>();
-  const add = (base: string) => {
-    if (base.length >= 2) bases.add(base);
-  };
-  const undouble = (stem: string) => {
-    if (stem.length >= 3 && stem.at(-1) === stem.at(-2)) add(stem.slice(0, -1));
-  };
-  if (token.endsWith("'s")) add(token.slice(0, -2));
-  if (token.endsWith('ies')) add(`${token.slice(0, -3)}y`);
-  if (token.endsWith('es')) add(token.slice(0, -2));
-  if (token.endsWith('s')) add(token.slice(0, -1));
-  if (token.endsWith('ied')) add(`${token.slice(0, -3)}y`);
-  for (const suffix of ['ed', 'ing', 'er', 'est']) {
-    if (!token.endsWith(suffix)) continue;
-    const stem = token.slice(0, -suffix.length);
-    add(stem);
-    add(`${stem}e`);
-    undouble(stem);
-    if (suffix !== 'ing' && stem.endsWith('i')) add(`${stem.slice(0, -1)}y`);
-  }
-  if (token.endsWith('d')) add(token.slice(0, -1));
-  if (token.endsWith('r') || token.endsWith('st')) add(token.replace(/(r|st)$/, ''));
-  if (token.endsWith('ly') && token.length >= 5) add(token.slice(0, -2));
-  bases.delete(token);
-  return [...bases];
+/** Found as it stands or as a form of a known word; a hyphenated token also when each of its parts is. */
+export function isKnown(token: string, known: Set<string>): boolean {
+  if (candidates(token).some((form) => known.has(form))) return true;
+  return token.includes('-') && token.split('-').every((part) => isKnown(part, known));
 }
 
 export interface CoverageReport {
@@ -55,7 +42,7 @@ export function measureCoverage(sentences: string[], known: Set<string>): Covera
   const uncovered: string[] = [];
   for (const token of [...distinct].sort()) {
     if (known.has(token)) exact += 1;
-    else if (inflectionBases(token).some((base) => known.has(base))) inflected.push(token);
+    else if (isKnown(token, known)) inflected.push(token);
     else uncovered.push(token);
   }
   const covered = distinct.size - uncovered.length;

@@ -1,5 +1,6 @@
 // Cover pictures: a themed gradient, one simple motif and the set's Chinese name, drawn as SVG and rendered to PNG.
 import { spawn } from 'node:child_process';
+import { iconMarkup } from './pictures.js';
 
 export const COVER_WIDTH = 600;
 export const COVER_HEIGHT = 400;
@@ -45,6 +46,37 @@ const THEMES: Record<string, Theme> = {
   },
 };
 
+// Later sets show an emoji of their theme (Fluent Emoji Flat) in place of a drawn motif.
+const EMOJI_THEMES: Record<string, [from: string, to: string, icon: string]> = {
+  'family-friends': ['#f9a8b8', '#d9587a', 'people-hugging'],
+  'body-health': ['#7fd8c8', '#2e9c8a', 'anatomical-heart'],
+  feelings: ['#ffcf6e', '#f08a3c', 'smiling-face-with-smiling-eyes'],
+  'clothes-shopping': ['#c9a2f5', '#8a55d4', 'shopping-bags'],
+  jobs: ['#8fb8f0', '#4a6fc4', 'briefcase'],
+  'time-numbers': ['#9ad0f5', '#3f8fd1', 'alarm-clock'],
+  'sports-hobbies': ['#a5e37a', '#4c9e3a', 'soccer-ball'],
+  'festivals-culture': ['#f78a7a', '#c93a3a', 'red-paper-lantern'],
+  'city-places': ['#b7c3d6', '#5b6f91', 'cityscape'],
+  'science-tech': ['#7fc7ef', '#3a5fc4', 'rocket'],
+  'media-communication': ['#f5b37a', '#d46a3a', 'mobile-phone'],
+  'society-environment': ['#9fdc9a', '#2f8f5b', 'globe-showing-asia-australia'],
+  'actions-a': ['#ffb38a', '#e0604a', 'person-running'],
+  'actions-b': ['#f0a0d0', '#b4489a', 'person-cartwheeling'],
+  adjectives: ['#ffd98a', '#e0a030', 'artist-palette'],
+  'function-words': ['#a8b4f5', '#5a62c9', 'puzzle-piece'],
+};
+
+function themeOf(key: string): Theme {
+  const emoji = EMOJI_THEMES[key];
+  if (!emoji) return THEMES[key] ?? FALLBACK;
+  const [from, to, icon] = emoji;
+  return {
+    from,
+    to,
+    motif: `<circle cx="470" cy="205" r="112" fill="#ffffff" fill-opacity="0.28"/>${iconMarkup(icon, 385, 120, 170)}`,
+  };
+}
+
 const FALLBACK: Theme = {
   from: '#9aa5b8',
   to: '#5b6578',
@@ -56,16 +88,17 @@ function escapeXml(value: string): string {
 }
 
 export function coverSvg(key: string, name: string): string {
-  const theme = THEMES[key] ?? FALLBACK;
+  const theme = themeOf(key);
   // Long names shrink so they stay clear of the motif on the right.
   const nameSize = Math.min(68, Math.floor(320 / Math.max(1, [...name].length)));
+  const keySize = Math.min(26, Math.floor((310 / key.length - 4) / 0.62));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_WIDTH}" height="${COVER_HEIGHT}" viewBox="0 0 ${COVER_WIDTH} ${COVER_HEIGHT}">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${theme.from}"/><stop offset="1" stop-color="${theme.to}"/></linearGradient></defs>
 <rect width="${COVER_WIDTH}" height="${COVER_HEIGHT}" fill="url(#bg)"/>
 <circle cx="80" cy="360" r="120" fill="#ffffff" fill-opacity="0.08"/>
 ${theme.motif}
 <text x="48" y="215" font-family="Noto Sans CJK SC" font-weight="bold" font-size="${nameSize}" fill="#ffffff">${escapeXml(name)}</text>
-<text x="52" y="268" font-family="Noto Sans CJK SC" font-size="26" letter-spacing="4" fill="#ffffff" fill-opacity="0.8">${escapeXml(key.toUpperCase())}</text>
+<text x="52" y="268" font-family="Noto Sans CJK SC" font-size="${keySize}" letter-spacing="4" fill="#ffffff" fill-opacity="0.8">${escapeXml(key.toUpperCase())}</text>
 </svg>
 `;
 }

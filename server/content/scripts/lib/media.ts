@@ -1,24 +1,26 @@
 // Generated media of a pack: which files it needs, which are missing or stale, and their (re)generation.
+// Speech is not among them: the server makes it on demand.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
-import { SENTENCE_SPEED, speakToMp3, WORD_SPEED, type Voice } from './audio.js';
 import { coverSvg, renderPng } from './covers.js';
 import { byText, type Pack } from './pack.js';
+import { pictureFor, pictureSvg, renderPicturePng } from './pictures.js';
 
 export type MediaJob =
-  | { path: string; kind: 'speech'; text: string; voice: Voice; speed: number }
-  | { path: string; kind: 'cover'; key: string; name: string };
+  | { path: string; kind: 'cover'; key: string; name: string }
+  | { path: string; kind: 'picture'; icon: string };
 
-/** Bumped when the drawing changes, so covers are redrawn. */
+/** Bumped when the drawing changes, so covers or pictures are redrawn. */
 const COVER_VERSION = 2;
+const PICTURE_VERSION = 1;
 
 /** What a file was made from; a file whose recorded source differs is made again. */
 export function sourceOf(job: MediaJob): string {
-  return job.kind === 'speech'
-    ? `espeak-ng ${job.voice} s${job.speed}: ${job.text}`
-    : `cover v${COVER_VERSION}: ${job.key} ${job.name}`;
+  return job.kind === 'cover'
+    ? `cover v${COVER_VERSION}: ${job.key} ${job.name}`
+    : `picture v${PICTURE_VERSION}: fluent-emoji-flat ${job.icon}`;
 }
 
 export function mediaJobs(pack: Pack): MediaJob[] {
@@ -29,29 +31,9 @@ export function mediaJobs(pack: Pack): MediaJob[] {
     name: set.name,
   }));
   for (const word of pack.words) {
-    jobs.push({
-      path: word.audio_uk,
-      kind: 'speech',
-      text: word.spelling,
-      voice: 'en-gb',
-      speed: WORD_SPEED,
-    });
-    jobs.push({
-      path: word.audio_us,
-      kind: 'speech',
-      text: word.spelling,
-      voice: 'en-us',
-      speed: WORD_SPEED,
-    });
-    for (const example of word.examples) {
-      jobs.push({
-        path: example.audio,
-        kind: 'speech',
-        text: example.sentence_en,
-        voice: 'en-gb',
-        speed: SENTENCE_SPEED,
-      });
-    }
+    const icon = pictureFor(word);
+    const path = word.images[0];
+    if (icon && path) jobs.push({ path, kind: 'picture', icon });
   }
   return jobs;
 }
@@ -77,8 +59,8 @@ async function make(job: MediaJob, mediaDir: string): Promise<void> {
   await mkdir(dirname(target), { recursive: true });
   // Written beside the target and renamed, so an interrupted run never leaves a half file that looks done.
   const partial = `${target}.partial`;
-  if (job.kind === 'speech') await speakToMp3(job.text, job.voice, job.speed, partial);
-  else await renderPng(coverSvg(job.key, job.name), partial);
+  if (job.kind === 'cover') await renderPng(coverSvg(job.key, job.name), partial);
+  else await writeFile(partial, renderPicturePng(pictureSvg(job.icon)));
   await rename(partial, target);
 }
 

@@ -1,5 +1,9 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
+import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
+import { normalise } from '../../../src/words/lookup.js';
+import { sentenceTokens } from './coverage.js';
+import { pictureFor } from './pictures.js';
 import type { DictionaryEntry, Fragment, FragmentWord } from './fragment.js';
 
 export const WORD_BOOKS = [
@@ -8,8 +12,31 @@ export const WORD_BOOKS = [
   { key: 'cet4', name: '大学英语四级高频词' },
 ] as const;
 
-/** Card sets appear in this order; sets not named here follow by key. */
-export const CARD_SET_ORDER = ['animals', 'food', 'school', 'home', 'travel', 'nature'];
+/** Card sets appear in this order, themes before word classes; sets not named here follow by key. */
+export const CARD_SET_ORDER = [
+  'animals',
+  'food',
+  'school',
+  'home',
+  'travel',
+  'nature',
+  'family-friends',
+  'body-health',
+  'feelings',
+  'clothes-shopping',
+  'time-numbers',
+  'sports-hobbies',
+  'city-places',
+  'jobs',
+  'festivals-culture',
+  'media-communication',
+  'science-tech',
+  'society-environment',
+  'actions-a',
+  'actions-b',
+  'adjectives',
+  'function-words',
+];
 
 export type { PackExample, PackWord };
 
@@ -60,7 +87,7 @@ export function sortFragments(fragments: Fragment[]): Fragment[] {
 }
 
 function packWord(word: FragmentWord, slug: string): PackWord {
-  return {
+  const packed = {
     spelling: word.spelling,
     books: [...word.books],
     phonetic_uk: word.phonetic_uk,
@@ -80,12 +107,74 @@ function packWord(word: FragmentWord, slug: string): PackWord {
       image: '',
     })),
   };
+  // The word's picture serves its sentences too: they show the word.
+  if (!pictureFor(packed)) return packed;
+  const picture = `pictures/${slug}.png`;
+  return {
+    ...packed,
+    images: [picture],
+    examples: packed.examples.map((example) => ({ ...example, image: picture })),
+  };
 }
 
 export interface MergeResult {
   pack: Pack;
   /** Things worth a look that do not stop the build. */
   warnings: string[];
+}
+
+/** Words written with a capital wherever they appear, at least once inside a sentence: Beijing, Monday, I. */
+function properNouns(sentences: string[]): Map<string, string> {
+  const shapes = new Map<string, { capital: string | undefined; lower: boolean; inside: boolean }>();
+  for (const sentence of sentences) {
+    const words = sentence.replace(/[‘’]/g, "'").match(/[A-Za-z]+(?:['-][A-Za-z]+)*/g) ?? [];
+    words.forEach((written, index) => {
+      const key = written.toLowerCase();
+      const shape = shapes.get(key) ?? { capital: undefined, lower: false, inside: false };
+      if (written === key) shape.lower = true;
+      else {
+        shape.capital ??= written;
+        if (index > 0) shape.inside = true;
+      }
+      shapes.set(key, shape);
+    });
+  }
+  const proper = new Map<string, string>();
+  for (const [key, shape] of shapes)
+    if (shape.capital && shape.inside && !shape.lower && sentenceTokens(shape.capital)[0] === key)
+      proper.set(key, shape.capital);
+  return proper;
+}
+
+const PRESENT = new Set(['am', 'are', 'is', 'has', 'does', 'goes']);
+
+let irregularByLemma: Map<string, Inflection[]> | undefined;
+
+const EXCHANGE_KIND: Record<Inflection['part'], (form: string) => string> = {
+  noun: () => 's',
+  verb: (form) => (form.endsWith('ing') ? 'i' : PRESENT.has(form) ? '3' : /(n|ne)$/.test(form) ? 'd' : 'p'),
+  adj: (form) => (form.endsWith('st') ? 't' : 'r'),
+  adv: (form) => (form.endsWith('st') ? 't' : 'r'),
+};
+
+/** The irregular forms of a word in the exchange notation of FORMAT.md (p:went/d:gone for go). */
+export function exchangeOf(word: string): string {
+  if (!irregularByLemma) {
+    irregularByLemma = new Map();
+    for (const inflection of irregularInflections()) {
+      const list = irregularByLemma.get(inflection.lemma) ?? [];
+      list.push(inflection);
+      irregularByLemma.set(inflection.lemma, list);
+    }
+  }
+  const kinds = new Map<string, string>();
+  for (const { form, part } of irregularByLemma.get(word) ?? [])
+    if (!kinds.has(form)) kinds.set(form, EXCHANGE_KIND[part](form));
+  const parts = [...kinds].map(([form, kind]) => `${kind}:${form}`);
+  // One past form and no participle of its own: taught is both.
+  if (!parts.some((part) => part.startsWith('d:')))
+    for (const [form, kind] of kinds) if (kind === 'p') parts.push(`d:${form}`);
+  return parts.join('/');
 }
 
 /**
@@ -121,17 +210,22 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
       words: spellings,
     });
   }
+  const cardWords = new Set([...words.keys()].map(normalise));
+  const sentences = [...words.values()].flatMap((word) =>
+    word.examples.map((example) => example.sentence_en),
+  );
+  const proper = properNouns(sentences);
   const dictionary = new Map<string, PackDictionaryEntry>();
   for (const fragment of sortFragments(fragments)) {
     for (const entry of fragment.dictionary) {
-      const word = entry.word.toLowerCase();
-      if (words.has(word) || dictionary.has(word)) continue;
-      dictionary.set(word, {
-        word,
+      const key = normalise(entry.word);
+      if (cardWords.has(key) || dictionary.has(key)) continue;
+      dictionary.set(key, {
+        word: entry.word === key ? (proper.get(key) ?? key) : entry.word,
         phonetic: entry.phonetic,
         translation: entry.translation,
         definition: '',
-        exchange: '',
+        exchange: exchangeOf(key),
       });
     }
   }
@@ -141,7 +235,7 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
     word_books: WORD_BOOKS.map((book) => ({ ...book })),
     card_sets,
     words: [...words.values()],
-    dictionary: [...dictionary.values()].sort((a, b) => byText(a.word, b.word)),
+    dictionary: [...dictionary.values()].sort((a, b) => byText(a.word.toLowerCase(), b.word.toLowerCase())),
   };
   return { pack, warnings };
 }

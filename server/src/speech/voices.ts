@@ -1,0 +1,17 @@
+// How the server speaks: the UK voice is Received Pronunciation, so class and grass have /ɑː/ as their IPA says.
+
+export type Voice = 'en-gb-x-rp' | 'en-us';
+
+export interface SpeechRequest {
+  text: string;
+  voice: Voice;
+  /** Words per minute. */
+  speed: number;
+}
+
+/** Words are spoken a little slower than sentences so each sound can be heard. */
+export const WORD_SPEED = 140;
+export const SENTENCE_SPEED = 155;
+
+/** What the worker answers on one stdout line. */
+export type WorkerAnswer = { id: number; mp3: string } | { id: number; error: string };
