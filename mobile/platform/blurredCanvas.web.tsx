@@ -1,24 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { Asset } from 'expo-asset';
-import { fontFiles } from '../common/fonts';
+import { withWebFonts } from '../common/fonts';
 import { log } from '../common/log';
 import type { BlurredCanvasProps } from './blurredCanvas.types';
 
 export type { BlurredCanvasProps };
 
-// A plain 2D canvas: Skia's CanvasKit would cost an 8 MB WebAssembly module in the browser.
-const loads = new Map<string, Promise<void>>();
+// A plain 2D canvas: Skia's CanvasKit would cost an 8 MB WebAssembly module in the browser. The
+// families are the app's @font-face rules (the system's Chinese font first, then the shipped one).
+const canvasFont = (family: string, size: number) => `${size}px ${withWebFonts(`"${family}"`)}`;
 
-function loadFont(family: string): Promise<void> {
-  let load = loads.get(family);
-  if (!load) {
-    const file = fontFiles[family as keyof typeof fontFiles];
-    const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`);
-    load = face.load().then((loaded) => void document.fonts.add(loaded));
-    load.catch((e: unknown) => log.warn('字体加载失败', String(e)));
-    loads.set(family, load);
-  }
+// The canvas may measure and draw once every face the text needs has loaded.
+function loadFont(font: string, text: string): Promise<void> {
+  const load = document.fonts.load(font, text).then(() => undefined);
+  load.catch((e: unknown) => log.warn('字体加载失败', String(e)));
   return load;
 }
 
@@ -39,14 +34,15 @@ export function BlurredCanvas({
 
   useEffect(() => {
     let live = true;
-    loadFont(fontFamily).then(
+    setFontReady(false);
+    loadFont(canvasFont(fontFamily, fontSize), text ?? '').then(
       () => live && setFontReady(true),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [fontFamily]);
+  }, [fontFamily, fontSize, text]);
 
   useEffect(() => {
     const ctx = canvas.current?.getContext('2d');
@@ -57,7 +53,7 @@ export function BlurredCanvas({
     ctx.setTransform(scale, 0, 0, scale, 0, 0);
     ctx.clearRect(0, 0, width, height);
     if (!fontReady || !text) return;
-    ctx.font = `${fontSize}px "${fontFamily}"`;
+    ctx.font = canvasFont(fontFamily, fontSize);
     const lines = layout(text, (line) => ctx.measureText(line).width);
     ctx.filter = `blur(${blur}px)`;
     ctx.fillStyle = color;
