@@ -32,6 +32,7 @@ export function CompleteDialog({ visible, deckKind, onClose, onLoad }: Props) {
               label: next === 'review' ? '开始复习' : '学习新词',
               onPress: () => onLoad(next),
               primary: true,
+              divided: true,
             },
           ]}
         />

@@ -6,15 +6,17 @@ export interface DialogButton {
   label: string;
   onPress: () => void;
   primary?: boolean;
+  /** A thin divider on its left. */
+  divided?: boolean;
 }
 
-/** The row of buttons at the foot of a study dialog, with thin dividers between them. */
+/** The row of buttons at the foot of a study dialog. */
 export function DialogButtons({ buttons }: { buttons: DialogButton[] }) {
   return (
     <View style={styles.row}>
-      {buttons.map((b, i) => (
+      {buttons.map((b) => (
         <React.Fragment key={b.label}>
-          {i > 0 && <View style={styles.divider} />}
+          {b.divided && <View style={styles.divider} />}
           <Pressable onPress={b.onPress} style={styles.button} accessibilityRole="button">
             <Text style={[styles.label, b.primary && styles.primary]}>{b.label}</Text>
           </Pressable>

@@ -21,7 +21,9 @@ export function TaskDialog({ visible, plan, onLoad, onClose }: Props) {
   const reviews = Number(plan.today_review_words_num ?? 0);
   const buttons: DialogButton[] = [];
   if (!newDone) buttons.push({ label: '学习新词', onPress: () => onLoad('new'), primary: true });
-  if (!reviewDone) buttons.push({ label: '复习旧词', onPress: () => onLoad('review'), primary: true });
+  if (!reviewDone) {
+    buttons.push({ label: '复习旧词', onPress: () => onLoad('review'), primary: true, divided: !newDone });
+  }
   // A way out whenever no other button would load a deck.
   if ((newDone && reviewDone) || (newDone && reviews <= 0))
     buttons.push({ label: '休息一下', onPress: onClose });
