@@ -64,6 +64,9 @@ export function newAccount(prefix = 'u'): Account {
 
 /** Set-up through plain HTTP, as the app itself would call the server. */
 export class Api {
+  /** The zone the calls name, as the app names its phone's (none: the learner's last, or the server's). */
+  timeZone?: string;
+
   constructor(
     readonly apiBase: string,
     private readonly outbox: Outbox,
@@ -72,7 +75,11 @@ export class Api {
   async call<T>(path: string, body: unknown, token?: string): Promise<T> {
     const res = await fetch(`${this.apiBase}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: token } : {}),
+        ...(this.timeZone ? { 'x-time-zone': this.timeZone } : {}),
+      },
       body: JSON.stringify(body ?? {}),
     });
     const envelope = (await res.json()) as Envelope<T>;

@@ -25,7 +25,12 @@ export function launchBrowser(env?: NodeJS.ProcessEnv): Promise<Browser> {
 }
 
 /** A fresh phone-sized touch context: no storage carried over from another journey. */
-export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+export function newPhoneContext(
+  browser: Browser,
+  baseURL: string,
+  // The phone's zone, which the app names to the server; Shanghai is the server's default.
+  timezoneId = 'Asia/Shanghai',
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     viewport: { width: 375, height: 812 },
@@ -33,7 +38,6 @@ export function newPhoneContext(browser: Browser, baseURL: string): Promise<Brow
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    // The server's learning day is a Shanghai calendar day; the calendar's today must be the same day.
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
   });
 }

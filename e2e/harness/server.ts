@@ -12,21 +12,18 @@ export interface RunningServer {
   outbox: Outbox;
   /** Stops the process and keeps its data, as a server that went away would. */
   pause(): Promise<void>;
-  /** Stops the server (if it runs) and starts it again on the same data and port, with these settings added. */
-  restart(settings?: Record<string, string>): Promise<void>;
+  /** Stops the server (if it runs) and starts it again on the same data and port. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
 const START_TIMEOUT_MS = 90_000;
 
-/**
- * Starts the real server on a free port with a fresh data folder and an SMS outbox file, with
- * `settings` added to its environment.
- */
-export async function startServer(settings: Record<string, string> = {}): Promise<RunningServer> {
+/** Starts the real server on a free port with a fresh data folder and an SMS outbox file. */
+export async function startServer(): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tovani-e2e-'));
   const outboxPath = join(dataDir, 'sms-outbox.jsonl');
-  const launch = (port: string, extra: Record<string, string>) => {
+  const launch = (port: string) => {
     const env: NodeJS.ProcessEnv = {
       ...process.env,
       PORT: port,
@@ -34,7 +31,6 @@ export async function startServer(settings: Record<string, string> = {}): Promis
       TOVANI_DATA_DIR: dataDir,
       TOVANI_SMS: 'outbox',
       TOVANI_SMS_OUTBOX: outboxPath,
-      ...extra,
     };
     // Each run gets its own embedded database, whatever the shell points at.
     delete env.DATABASE_URL;
@@ -45,7 +41,7 @@ export async function startServer(settings: Record<string, string> = {}): Promis
       stdio: ['ignore', 'pipe', 'pipe'],
     });
   };
-  let child = launch('0', settings);
+  let child = launch('0');
   let url: string;
   try {
     url = await waitForListening(child);
@@ -61,9 +57,9 @@ export async function startServer(settings: Record<string, string> = {}): Promis
     async pause() {
       await stopChild(child);
     },
-    async restart(more = {}) {
+    async restart() {
       await stopChild(child);
-      child = launch(new URL(url).port, { ...settings, ...more });
+      child = launch(new URL(url).port);
       await waitForListening(child);
     },
     async stop() {

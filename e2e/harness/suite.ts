@@ -16,17 +16,17 @@ export interface Journey {
 }
 
 export interface SuiteOptions {
-  /** Settings added to the server's environment. */
-  server?: Record<string, string>;
   /** The browser's environment (e.g. its font configuration). */
   browserEnv?: NodeJS.ProcessEnv;
+  /** The phone's time zone. */
+  timezoneId?: string;
 }
 
 /**
  * One server and one browser for the test file (or the describe block it is called in); each
  * journey gets a fresh context and page and ends with a screenshot, also when it fails.
  */
-export function suite({ server: serverSettings = {}, browserEnv }: SuiteOptions = {}): (
+export function suite({ browserEnv, timezoneId }: SuiteOptions = {}): (
   name: string,
   body: (j: Journey) => Promise<void>,
 ) => void {
@@ -35,7 +35,7 @@ export function suite({ server: serverSettings = {}, browserEnv }: SuiteOptions 
 
   before(async () => {
     ensureWebBuild();
-    server = await startServer(serverSettings);
+    server = await startServer();
     browser = await launchBrowser(browserEnv);
   });
 
@@ -47,7 +47,7 @@ export function suite({ server: serverSettings = {}, browserEnv }: SuiteOptions 
   return (name, body) =>
     test(name, async () => {
       if (!server || !browser) throw new Error('suite set-up failed');
-      const context = await newPhoneContext(browser, server.url);
+      const context = await newPhoneContext(browser, server.url, timezoneId);
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));

@@ -37,5 +37,6 @@ journey('tab-code-while-the-server-is-away', async ({ page, server, api, snap })
   await tap(button(page, '重试'));
   await gone(byText(page, FAILED));
   await isSelected(page, '学习');
+  await shows(button(page, '帮助'));
   await snap('retried');
 });

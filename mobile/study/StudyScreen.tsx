@@ -1,5 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useGlobalState } from '../app/store';
 import { RFHeight, useAppWindow } from '../common/layout';
@@ -17,8 +19,11 @@ import { useStudyKeys } from './useStudyKeys';
 export function StudyScreen() {
   const { plan } = useGlobalState();
   const { width, height } = useAppWindow();
-  // The tab bar takes RFHeight(83) of the window; the top bar the rest above the deck.
-  const cardHeight = height - RFHeight(131, height);
+  // The window less the top bar (below the status bar) and the tab bar, which grows on small screens
+  // and above a home indicator.
+  const { top } = useSafeAreaInsets();
+  const topBarHeight = RFHeight(131 - 83, height) + top;
+  const cardHeight = height - topBarHeight - useBottomTabBarHeight();
   const cards = useCardState();
   const lookup = useLookup(playAudioUrl);
   const [sentenceResetKey, setSentenceResetKey] = useState(0);
@@ -50,7 +55,7 @@ export function StudyScreen() {
   const barWidth = width - 130;
   return (
     <View style={styles.screen}>
-      <View style={[styles.top, { height: RFHeight(131 - 83, height) }]}>
+      <View style={[styles.top, { height: topBarHeight, paddingTop: top }]}>
         <Text style={styles.counter} accessibilityLabel={`第${shown}个，共${count}个`}>
           {`${shown}/${count}`}
         </Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppEventBus } from '../../common/AppEventBus';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogFrame } from '../../mine/components/DialogFrame';
 import { GlobalProvider } from '../store';
@@ -58,5 +59,21 @@ describe('safe areas', () => {
       (n) => typeof n.type === 'string' && flat(n).backgroundColor === 'rgba(228, 238, 248, 0.1)',
     );
     expect(flat(bar).paddingBottom).toBe(room);
+  });
+
+  test('the study screen starts its top bar below the status bar', async () => {
+    render(
+      onPhone(
+        <GlobalProvider>
+          <Nav />
+        </GlobalProvider>,
+      ),
+    );
+    act(() => AppEventBus.emit('changeNav', { name: '学习' }));
+    const counter = await screen.findByLabelText(/^第\d+个，共\d+个$/);
+    // The counter's host text, then the bar that holds it.
+    let bar = counter.parent;
+    while (bar && !(typeof bar.type === 'string' && bar.type !== 'Text')) bar = bar.parent;
+    expect(bar && flat(bar)).toMatchObject({ paddingTop: 47 });
   });
 });

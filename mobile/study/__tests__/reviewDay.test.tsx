@@ -11,10 +11,14 @@ import { watch } from './support/calls';
 import { freePort, startHoldingProxy } from './support/holdingProxy';
 import { asLearner, learnerWithPlan, openStudy, type Learner } from './support/studyApp';
 
-// Yesterday's words come up for review: the words are learnt on a Pago Pago day (UTC−11) and the
-// server then starts again on Kiritimati time (UTC+14), where that day is over.
-const LEARNT_ZONE = { TOVANI_TIMEZONE: 'Pacific/Pago_Pago' };
-const NEXT_DAY_ZONE = { TOVANI_TIMEZONE: 'Pacific/Kiritimati' };
+// Yesterday's words come up for review: the words are learnt on a Pago Pago day (UTC−11), then the
+// phone travels to Kiritimati (UTC+14), where that day is over whatever the hour. The server counts
+// the days in the zone the phone names.
+const mockDeviceZone = { current: 'Pacific/Pago_Pago' };
+jest.mock('../../common/time', () => ({
+  ...jest.requireActual('../../common/time'),
+  deviceTimeZone: () => mockDeviceZone.current,
+}));
 const REVIEW_WORDS = '/wordProgress/queryReviewWordByCardSet';
 
 let server: ReferenceServer;
@@ -25,14 +29,14 @@ const seen = watch();
 jest.setTimeout(60_000);
 
 beforeAll(async () => {
-  server = await startReferenceServer({ port: await freePort(), env: LEARNT_ZONE });
+  server = await startReferenceServer({ port: await freePort() });
   proxy = await startHoldingProxy(TEST_PORT, server.origin);
   learner = await learnerWithPlan(server, 2);
   learnt = await todaysNewWords();
   await asLearner(learner, async () => {
     for (const w of learnt) await updateWordProficiency({ id: w.id });
   });
-  await server.restart(NEXT_DAY_ZONE);
+  mockDeviceZone.current = 'Pacific/Kiritimati';
 }, 90_000);
 afterAll(async () => {
   await proxy.close();

@@ -10,12 +10,10 @@ export interface ReferenceServer {
   origin: string;
   /** The last code the server's SMS outbox holds for a number. */
   lastCode: (phone: string) => string;
-  /** Stops the server and starts it again on the same data, with these settings added. */
-  restart: (env?: Record<string, string>) => Promise<void>;
   stop: () => Promise<void>;
 }
 
-function spawnServer(port: number, dataDir: string, outbox: string, env: Record<string, string>) {
+function spawnServer(port: number, dataDir: string, outbox: string) {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: REPO,
     env: {
@@ -25,7 +23,6 @@ function spawnServer(port: number, dataDir: string, outbox: string, env: Record<
       TOVANI_SMS_OUTBOX: outbox,
       TOVANI_DATA_DIR: dataDir,
       TZ: 'Asia/Shanghai',
-      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -52,13 +49,11 @@ async function stopChild(child: ChildProcess): Promise<void> {
  * The reference server in a child process, with a fresh data folder and an SMS outbox file, on the
  * port the app calls unless another is given.
  */
-export async function startReferenceServer(
-  options: { port?: number; env?: Record<string, string> } = {},
-): Promise<ReferenceServer> {
+export async function startReferenceServer(options: { port?: number } = {}): Promise<ReferenceServer> {
   const port = options.port ?? TEST_PORT;
   const dataDir = mkdtempSync(join(tmpdir(), 'mine-test-'));
   const outbox = join(dataDir, 'outbox.jsonl');
-  let running = spawnServer(port, dataDir, outbox, options.env ?? {});
+  const running = spawnServer(port, dataDir, outbox);
   await running.listening;
   return {
     origin: `http://127.0.0.1:${port}`,
@@ -70,11 +65,6 @@ export async function startReferenceServer(
       const mine = lines.filter((l) => l.phone === phone);
       if (mine.length === 0) throw new Error(`no code sent to ${phone}`);
       return mine[mine.length - 1].code;
-    },
-    restart: async (env = {}) => {
-      await stopChild(running.child);
-      running = spawnServer(port, dataDir, outbox, { ...options.env, ...env });
-      await running.listening;
     },
     stop: async () => {
       await stopChild(running.child);

@@ -193,7 +193,10 @@ describe('the pickers', () => {
     fireEvent.changeText(search, '没有这样的名字');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.changeText(search, '');
-    expect(screen.getAllByRole('radio')).toHaveLength(sets.length);
+    // The whole list again, in order (the list builds its first rows at once, the rest on scrolling).
+    const shown = screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel as string);
+    expect(shown.length).toBeGreaterThanOrEqual(Math.min(sets.length, 10));
+    expect(shown).toEqual(sets.slice(0, shown.length).map((s) => s.name));
     const other = sets[2];
     fireEvent.changeText(search, other.name);
     expect(screen.getAllByRole('radio')).toHaveLength(1);

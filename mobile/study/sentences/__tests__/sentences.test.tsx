@@ -70,7 +70,7 @@ const cat: Word = {
   is_like: false,
   updated_at: '',
   spelling: 'cat',
-  example_list: [sentence(1, 'The cat and the dog, zzqx.'), sentence(2, 'A cat sat.')],
+  example_list: [sentence(1, 'The cat and the dog, bamboo zzqx.'), sentence(2, 'A cat sat.')],
 };
 
 function mount(word: Word) {
@@ -149,10 +149,14 @@ describe('sentence card', () => {
     expect(seen.calls()).toEqual(['/words/searchSelectText']);
     expect(card).toHaveTextContent(/^dog\/dɒɡ\/英\/dɔːɡ\/美n\. 狗/);
 
-    // A dictionary word without recordings: no pronunciation row.
-    tapWord('The');
+    // A look-up dictionary word: its one phonetic serves both voices, its speech is made on demand.
+    tapWord('bamboo');
     expect(lookupCard()).toBeNull();
-    await until(() => expect(screen.getByTestId('lookup-card')).toHaveTextContent(/^the[^英美]+$/));
+    await until(() =>
+      expect(screen.getByTestId('lookup-card')).toHaveTextContent(
+        /^bamboo\/ˌbæmˈbuː\/英\/ˌbæmˈbuː\/美n\. 竹子/,
+      ),
+    );
 
     tapWord('zzqx.');
     expect(lookupCard()).toBeNull();
