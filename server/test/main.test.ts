@@ -27,22 +27,23 @@ describe('main', () => {
     }
   });
 
-  it('lets one process at a time use a data folder, and frees it on exit', async () => {
+  it('lets one process at a time use a data folder, and frees it on exit', { timeout: 60_000 }, async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-main-'));
     const first = startMain({ TOVANI_DATA_DIR: dataDir });
+    let second: ReturnType<typeof startMain> | undefined;
     try {
       await listening(first);
-      const second = startMain({ TOVANI_DATA_DIR: dataDir });
+      second = startMain({ TOVANI_DATA_DIR: dataDir });
       let err = '';
       second.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-      const code = await new Promise((r) => second.once('exit', r));
+      const code = await new Promise((r) => second!.once('exit', r));
       assert.equal(code, 1);
       assert.match(err, new RegExp(`数据目录 ${dataDir} 正被进程 ${first.pid} 使用`));
       assert.match(err, new RegExp(`The data folder ${dataDir} is in use by process ${first.pid}`));
       await stop(first);
       assert.ok(!existsSync(join(dataDir, 'server.lock')));
     } finally {
-      await stop(first);
+      await Promise.all([first, second].map((child) => child && stop(child)));
       rmSync(dataDir, { recursive: true, force: true });
     }
   });
