@@ -71,9 +71,9 @@ describe('safe areas', () => {
     );
     act(() => AppEventBus.emit('changeNav', { name: '学习' }));
     const counter = await screen.findByLabelText(/^第\d+个，共\d+个$/);
-    // The counter's host text, then the bar that holds it.
+    // The nearest box around the counter that sets a top padding: the bar.
     let bar = counter.parent;
-    while (bar && !(typeof bar.type === 'string' && bar.type !== 'Text')) bar = bar.parent;
+    while (bar && flat(bar).paddingTop === undefined) bar = bar.parent;
     expect(bar && flat(bar)).toMatchObject({ paddingTop: 47 });
   });
 });

@@ -47,7 +47,7 @@ test('a word whose sound has an offline copy plays the copy; the others play fro
     queryNewWordByCardSet({ card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 2 }),
   )) as Word[];
   await ResourceManager.preDownload([first.audio_url_uk]);
-  const copy = (await ResourceManager.loadMap())[first.audio_url_uk];
+  const copy = await ResourceManager.getResource(first.audio_url_uk);
   expect(copy).toMatch(/^file:\/\//);
 
   played.length = 0;
