@@ -26,6 +26,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Jest's automatic mock digests everything to ''; the offline cache names its files by SHA-256.
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_algorithm: string, data: string) =>
+    jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .createHash('sha256')
+      .update(data)
+      .digest('hex'),
+}));
+
 // Node's own fetch (kept by jest.env.js) in place of the native stub, so calls reach the test's servers.
 declare const __nodeHttp: Record<string, unknown>;
 for (const [name, value] of Object.entries(__nodeHttp)) {

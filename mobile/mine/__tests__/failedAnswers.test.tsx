@@ -1,11 +1,10 @@
 import './support/apiOrigin';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Image, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startEnvelopeServer, type EnvelopeServer } from '../offline/__tests__/envelopeServer';
-import { clearSecureStore, getItemAsync, setItemAsync } from './support/fakeSecureStore';
-import { observe } from './support/observe';
+import type { EnvelopeServer } from '../offline/__tests__/envelopeServer';
+import { getItemAsync, setItemAsync } from './support/fakeSecureStore';
 import { renderMine } from './support/renderMine';
+import { envelopeScreenSuite } from './support/screenSuite';
 import { found, settle, until } from './support/until';
 
 jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
@@ -30,18 +29,11 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
+const suite = envelopeScreenSuite();
+const { seen } = suite;
 let server: EnvelopeServer;
-const seen = observe();
-beforeAll(async () => {
-  server = await startEnvelopeServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
-  clearSecureStore();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('isFirst2', '1');
-  seen.reset();
+  server = suite.server();
 });
 
 const USER = { id: 7, username: 'xiaoming', nickname: '小明', phone: '', avatar: '', is_enabled_zip: false };

@@ -7,16 +7,6 @@ import { join } from 'node:path';
 import { createNodeFileSystem } from '../../platform/fileSystem.node';
 import { createResourceManager } from '../ResourceManager';
 
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digestStringAsync: async (_algorithm: string, data: string) =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .createHash('sha256')
-      .update(data)
-      .digest('hex'),
-}));
-
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 // Media server: /ok/* answers its path as the body, /status/N answers N, /broken cuts the transfer short.

@@ -12,22 +12,7 @@ import { swipe } from './support/gestures';
 import { played } from './support/fakeAudio';
 import { asLearner, learnerWithPlan, openStudy } from './support/studyApp';
 
-// The offline cache on the machine's own file system, in a folder of this test.
-jest.mock('../../platform/fileSystem', () => {
-  const { mkdtempSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
-  const { createNodeFileSystem } = jest.requireActual('../../platform/fileSystem.node');
-  return { fileSystem: createNodeFileSystem(mkdtempSync(`${tmpdir()}/study-offline-`)) };
-});
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digestStringAsync: async (_algorithm: string, data: string) =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .createHash('sha256')
-      .update(data)
-      .digest('hex'),
-}));
+jest.mock('../../platform/fileSystem', () => require('../../mine/__tests__/support/tempFileSystem'));
 
 let server: ReferenceServer;
 jest.setTimeout(30_000);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearSecureStore } from './fakeSecureStore';
 import { observe } from './observe';
 import { startReferenceServer, type ReferenceServer } from './referenceServer';
+import { startEnvelopeServer, type EnvelopeServer } from '../../offline/__tests__/envelopeServer';
 
 /**
  * The set-up that the account screen's suites share: one reference server for the file, and fresh
@@ -22,4 +23,22 @@ export function accountScreenSuite() {
     seen.reset();
   });
   return { server: () => server as ReferenceServer, seen };
+}
+
+/** The same set-up over a purpose-built server, for answers the reference server never gives. */
+export function envelopeScreenSuite() {
+  let server: EnvelopeServer | undefined;
+  const seen = observe();
+  beforeAll(async () => {
+    server = await startEnvelopeServer();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(async () => {
+    server?.reset();
+    clearSecureStore();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('isFirst2', '1');
+    seen.reset();
+  });
+  return { server: () => server as EnvelopeServer, seen };
 }

@@ -1,34 +1,15 @@
 import '../../__tests__/support/apiOrigin';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../../api/types';
-import { clearSecureStore, setItemAsync } from '../../__tests__/support/fakeSecureStore';
-import { observe } from '../../__tests__/support/observe';
+import { setItemAsync } from '../../__tests__/support/fakeSecureStore';
 import { renderMine } from '../../__tests__/support/renderMine';
+import { envelopeScreenSuite } from '../../__tests__/support/screenSuite';
 import { found, settle, until } from '../../__tests__/support/until';
-import { startEnvelopeServer, type EnvelopeServer } from './envelopeServer';
+import type { EnvelopeServer } from './envelopeServer';
 
 jest.mock('expo-secure-store', () => require('../../__tests__/support/fakeSecureStore'));
 jest.mock('../../../platform/backKey', () => require('../../__tests__/support/fakeBackKey'));
-// The device's document directory, as a real folder.
-jest.mock('../../../platform/fileSystem', () => {
-  const { createNodeFileSystem } = jest.requireActual('../../../platform/fileSystem.node');
-  const dir = jest
-    .requireActual('node:fs')
-    .mkdtempSync(
-      jest.requireActual('node:path').join(jest.requireActual('node:os').tmpdir(), 'offline-switch-'),
-    );
-  return { fileSystem: createNodeFileSystem(dir) };
-});
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digestStringAsync: async (_algorithm: string, data: string) =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .createHash('sha256')
-      .update(data)
-      .digest('hex'),
-}));
+jest.mock('../../../platform/fileSystem', () => require('../../__tests__/support/tempFileSystem'));
 
 const USER: User = {
   id: 7,
@@ -40,20 +21,13 @@ const USER: User = {
 };
 const PLAN = { user_id: 7, card_set_id: 3, every_day_num: 5 };
 
+const suite = envelopeScreenSuite();
+const { seen } = suite;
 let server: EnvelopeServer;
-const seen = observe();
-beforeAll(async () => {
-  server = await startEnvelopeServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
-  clearSecureStore();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('isFirst2', '1');
+  server = suite.server();
   await setItemAsync('token', 'tok');
   server.on('/users/changeIsEnabledZip', () => null);
-  seen.reset();
 });
 
 async function openSignedIn(user: User = USER) {
