@@ -32,5 +32,8 @@ module.exports = {
   testEnvironment: './jest.env.js',
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.{ts,tsx}'],
+  // The suites talk to real servers, and on a fresh clone the first test of a file also waits for
+  // Babel to transform the screen it builds.
+  testTimeout: 30_000,
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
 };

@@ -105,8 +105,14 @@ describe('start-up and focus', () => {
   test('a learner without a plan gets the wizard at each focus until there is one', async () => {
     await learner();
     const app = start();
-    await until(() => expect(app.showPlan).toHaveBeenCalled());
-    await act(async () => undefined);
+    // Start-up may load the plan twice (the first load, then the restored user's reload): wait until
+    // every answer has opened the wizard.
+    await until(() => {
+      expect(app.showPlan).toHaveBeenCalled();
+      expect(app.showPlan).toHaveBeenCalledTimes(
+        seen.calls().filter((c) => c === '/studyPlans/getUserPlan').length,
+      );
+    });
     const before = app.showPlan.mock.calls.length;
     act(() => navigationRef.navigate('学习'));
     act(() => navigationRef.navigate('首页'));
