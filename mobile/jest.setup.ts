@@ -43,9 +43,9 @@ for (const [name, value] of Object.entries(__nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
 
-// The suites talk to real local servers; on a loaded machine an answer can take longer than
-// the library's one second.
-configure({ asyncUtilTimeout: 5000 });
+// The suites talk to real local servers; on a loaded machine, or a fresh clone whose screens are
+// still being transformed, an answer can take longer than the library's one second.
+configure({ asyncUtilTimeout: 15_000 });
 
 // No audio or video player here; stand-ins that keep what they were asked to play (study tab).
 jest.mock('expo-audio', () => require('./study/__tests__/support/fakeAudio'));

@@ -6,7 +6,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * Lets time pass inside act() until `check` stops throwing. RNTL's waitFor stalls while a dialog's
  * animation is running; plain sleeps in act() do not.
  */
-export async function until(check: () => unknown | Promise<unknown>, timeoutMs = 3000): Promise<void> {
+export async function until(check: () => unknown | Promise<unknown>, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

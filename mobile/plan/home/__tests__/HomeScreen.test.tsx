@@ -28,6 +28,10 @@ const seen = observe();
 jest.setTimeout(30_000);
 
 beforeAll(async () => {
+  // The tests leave 首页 for 学习 and come back. Loading the study tab's code for the first time
+  // holds this process for seconds on a fresh clone, long enough for a call in flight to be cut
+  // off; it is loaded here, before any call.
+  require('../../../study/StudyScreen');
   server = await startReferenceServer();
   books = (await getAllWordBook()) as WordBook[];
   sets = (await getAllIP({})) as CardSet[];
