@@ -160,6 +160,13 @@ const CHOSEN: Record<string, string | null> = {
   wool: 'yarn',
   'x-ray': 'x-ray',
   yoga: 'person-in-lotus-position',
+  // Keyword matches that show another sense than the sentences' (a Hindu temple, e-mail, a
+  // newspaper, a goal net, an END sign, …).
+  temple: null,
+  mail: null,
+  paper: null,
+  goal: null,
+  end: null,
   arm: null,
   bat: null,
   button: null,
