@@ -31,6 +31,7 @@ module.exports = {
   transform,
   testEnvironment: './jest.env.js',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEach.ts'],
   testMatch: ['**/__tests__/**/*.test.{ts,tsx}'],
   // The suites talk to real servers, and on a fresh clone the first test of a file also waits for
   // Babel to transform the screen it builds.
