@@ -243,7 +243,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const reserved = [API_PREFIX, '/media/', '/uploads/'].some((p) => path.startsWith(p));
-    if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !reserved) {
+    // The app's own routes never name a file; a missing file (a favicon, an old chunk) is a 404.
+    const namesFile = /\.[^/]*$/.test(path);
+    if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !reserved && !namesFile) {
       // Client-side routes of the web app.
       return reply
         .header('Cache-Control', 'no-cache')

@@ -246,6 +246,8 @@ describe('serving', () => {
         '/uploads/missing.png',
         '/media/none/a.png',
         `${API_PREFIX}/wordBooks/getAllWordBook`,
+        '/favicon.ico',
+        '/_expo/static/js/web/entry-0123.js',
       ]) {
         assert.equal((await get(url)).statusCode, 404, url);
       }
