@@ -1,3 +1,4 @@
+import { sweepExpired } from '../db/sweep.js';
 import type { Queryable } from '../db/types.js';
 
 export interface Limit {
@@ -19,12 +20,7 @@ function windowOf(limit: Limit, now: Date) {
  */
 export async function take(db: Queryable, limit: Limit, now: Date): Promise<boolean> {
   const { start, end } = windowOf(limit, now);
-  // A bounded batch, skipping rows another transaction is sweeping: no waits, no deadlocks.
-  await db.query(
-    `DELETE FROM rate_limits WHERE (key, window_start) IN (
-       SELECT key, window_start FROM rate_limits WHERE expires_at <= $1 LIMIT 100 FOR UPDATE SKIP LOCKED)`,
-    [now.toISOString()],
-  );
+  await sweepExpired(db, 'rate_limits', now);
   const rows = await db.query<{ count: number }>(
     `INSERT INTO rate_limits (key, window_start, expires_at, count) VALUES ($1, $2, $3, 1)
      ON CONFLICT (key, window_start) DO UPDATE SET count = rate_limits.count + 1

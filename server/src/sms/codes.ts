@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { sweepExpired } from '../db/sweep.js';
 import type { Db, Queryable } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import { take, type Limit } from '../http/rateLimit.js';
@@ -31,6 +32,8 @@ export async function sendCode(
 ): Promise<void> {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   await db.transaction(async (tx) => {
+    // A code outlives its resend wait, so an expired row holds nothing that is still needed.
+    await sweepExpired(tx, 'sms_codes', now);
     const [row] = await tx.query<CodeRow>('SELECT sent_at FROM sms_codes WHERE phone = $1 FOR UPDATE', [
       phone,
     ]);

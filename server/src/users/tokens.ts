@@ -1,12 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { sweepExpired } from '../db/sweep.js';
 import type { Queryable } from '../db/types.js';
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-/** Issues a new token; only its hash is kept. */
+/** Issues a new token; only its hash is kept. Expired tokens of anyone are swept on the way. */
 export async function issueToken(db: Queryable, userId: number, now: Date): Promise<string> {
+  await sweepExpired(db, 'tokens', now);
   const token = randomBytes(32).toString('base64url');
   await db.query('INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)', [
     hashToken(token),
