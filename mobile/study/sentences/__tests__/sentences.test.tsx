@@ -13,6 +13,7 @@ import { found, until } from '../../../mine/__tests__/support/until';
 import { fillLookup, isEmptyAnswer } from '../fillLookup';
 import { SentenceCard } from '../SentenceCard';
 import { useLookup } from '../useLookup';
+import { PLACEHOLDER_WORD } from '../../useDeck';
 
 describe('look-up fields', () => {
   test.each([
@@ -55,20 +56,9 @@ const sentence = (n: number, sentence_en: string): ExampleSentence => ({
 });
 
 const cat: Word = {
+  ...PLACEHOLDER_WORD,
   id: 1,
   word_id: 1,
-  phonetic_uk: '',
-  phonetic_us: '',
-  audio_url_uk: '',
-  audio_url_us: '',
-  character_audio: '',
-  phonics_split_chars: [],
-  word_split_phonetics: [],
-  meaning: '',
-  chinese_definition: '',
-  is_cut_word: false,
-  is_like: false,
-  updated_at: '',
   spelling: 'cat',
   example_list: [sentence(1, 'The cat and the dog, bamboo zzqx.'), sentence(2, 'A cat sat.')],
 };
