@@ -1,14 +1,16 @@
-// Glyphs of the first screen as paths on Ionicons' 512-unit grid: the three tab glyphs are Ionicons'
-// outline set (MIT), the two edit marks our own. Drawn by GlyphIcon, so that the first screen needs no
-// icon font.
+// Glyphs of the first screen and its pickers as paths on Ionicons' 512-unit grid: the three tab glyphs
+// are Ionicons' outline set (MIT), the others our own. Drawn by GlyphIcon, so that the first screen
+// needs no icon font.
 
 export interface GlyphPath {
   d: string;
   /** Outlined with the tab colour; otherwise filled with it. */
   stroked: boolean;
+  /** The outline's width, when not GLYPH_STROKE. */
+  width?: number;
 }
 
-export type Glyph = 'book' | 'calendar' | 'person' | 'edit' | 'pencil';
+export type Glyph = 'book' | 'calendar' | 'person' | 'edit' | 'pencil' | 'search' | 'back' | 'check';
 
 export const GLYPH_GRID = 512;
 export const GLYPH_STROKE = 32;
@@ -61,6 +63,13 @@ export const glyphs: Record<Glyph, GlyphPath[]> = {
   ],
   // A pen lying from the upper right to its point at the lower left.
   pencil: [{ d: 'M384 48l80 80-272 272-112 32 32-112zM352 80l80 80', stroked: true }],
+  // A lens with its handle to the lower right.
+  search: [
+    { d: 'M64 221a157 157 0 1 0 314 0a157 157 0 1 0-314 0z', stroked: true, width: 40 },
+    { d: 'M338 338l110 110', stroked: true, width: 48 },
+  ],
+  back: [{ d: 'M328 112L184 256l144 144', stroked: true, width: 48 }],
+  check: [{ d: 'M416 128L192 384l-96-96', stroked: true, width: 40 }],
 };
 
 export interface GlyphIconProps {

@@ -1,1 +1,1 @@
-export { default as SvgRoot, Path as SvgPath } from 'react-native-svg';
+export { default as SvgRoot, Circle as SvgCircle, Path as SvgPath } from 'react-native-svg';

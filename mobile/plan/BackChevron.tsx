@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../app/GlyphIcon';
 
 export function BackChevron({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
@@ -11,7 +11,7 @@ export function BackChevron({ onPress, style }: { onPress: () => void; style?: S
       accessibilityLabel="返回"
       hitSlop={8}
     >
-      <Ionicons name="chevron-back" size={24} color="#333" />
+      <GlyphIcon glyph="back" size={24} color="#333" />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { log } from '../common/log';
 import { fileSystem, type CacheFileSystem } from '../platform/fileSystem';
 
@@ -90,6 +89,8 @@ export function createResourceManager(fs: CacheFileSystem) {
 
   async function getLocalPath(url: string): Promise<string> {
     if (typeof url !== 'string') throw new TypeError(`资源地址不是文本: ${String(url)}`);
+    // Only downloads name files, so the first screen does not carry the hashing code.
+    const { CryptoDigestAlgorithm, digestStringAsync } = await import('expo-crypto');
     const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, url);
     const { RESOURCE_DIR, IMAGE_DIR, AUDIO_DIR } = dirs();
     const folder = IMAGE_END.test(url) ? IMAGE_DIR : AUDIO_END.test(url) ? AUDIO_DIR : RESOURCE_DIR;

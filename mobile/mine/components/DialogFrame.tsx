@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import Toast from 'react-native-toast-message';
 import { RFHeight, useAppWindow } from '../../common/layout';
 import { ROOT_TOAST_MS } from '../../common/toast';
@@ -123,7 +123,7 @@ export function DialogFrame({
               accessibilityRole="button"
               accessibilityLabel="返回"
             >
-              <Ionicons name="chevron-back" size={24} color="#333" />
+              <GlyphIcon glyph="back" size={24} color="#333" />
             </Pressable>
           ) : (
             <View style={styles.side} />

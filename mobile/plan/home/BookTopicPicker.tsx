@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import { scaledFont } from '../../common/layout';
 import { DialogFrame } from '../../mine/components/DialogFrame';
 import type { HomePlan, PickerTab } from './useHomePlan';
@@ -49,7 +49,7 @@ export function BookTopicPicker({ home }: { home: HomePlan }) {
     >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.search}>
-          <Ionicons name="search" size={16} color="#8592A3" />
+          <GlyphIcon glyph="search" size={16} color="#8592A3" />
           <TextInput
             style={styles.searchField}
             placeholder="搜索"

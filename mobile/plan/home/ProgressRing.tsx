@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle } from 'react-native-svg';
+import { View } from 'react-native';
+import { SvgCircle, SvgRoot } from '../../app/svgElements';
 
 /** A ring filled clockwise from the top to `progress` (0 to 1), with no text. */
 export function ProgressRing({
@@ -15,33 +16,33 @@ export function ProgressRing({
   const length = 2 * Math.PI * r;
   const fill = Math.min(1, Math.max(0, progress));
   return (
-    <Svg
-      width={size}
-      height={size}
+    <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
     >
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        stroke="rgba(235, 235, 235, 0.8)"
-        strokeWidth={thickness}
-        fill="none"
-      />
-      {fill > 0 && (
-        <Circle
+      <SvgRoot width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <SvgCircle
           cx={size / 2}
           cy={size / 2}
           r={r}
-          stroke="rgba(0, 186, 173, 0.73)"
+          stroke="rgba(235, 235, 235, 0.8)"
           strokeWidth={thickness}
           fill="none"
-          strokeDasharray={`${length * fill} ${length}`}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
-      )}
-    </Svg>
+        {fill > 0 && (
+          <SvgCircle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke="rgba(0, 186, 173, 0.73)"
+            strokeWidth={thickness}
+            fill="none"
+            strokeDasharray={`${length * fill} ${length}`}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        )}
+      </SvgRoot>
+    </View>
   );
 }

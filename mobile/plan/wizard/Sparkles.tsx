@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { SvgPath, SvgRoot } from '../../app/svgElements';
 
 // Stars that drift up and twinkle above the summary, over and over.
 const STARS = [
@@ -55,9 +55,9 @@ export function Sparkles() {
               ],
             }}
           >
-            <Svg width={star.size} height={star.size} viewBox="0 0 24 24">
-              <Path d={STAR_PATH} fill={star.color} />
-            </Svg>
+            <SvgRoot width={star.size} height={star.size} viewBox="0 0 24 24">
+              <SvgPath d={STAR_PATH} fill={star.color} />
+            </SvgRoot>
           </Animated.View>
         );
       })}

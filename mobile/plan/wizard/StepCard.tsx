@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { FONT_PUHUITI_BOLD } from '../../common/fonts';
 
@@ -71,7 +71,7 @@ export function OptionRow({
       <View style={styles.rowLabel}>{children}</View>
       {selected && (
         <View style={styles.check}>
-          <Ionicons name="checkmark" size={16} color="rgba(42, 130, 228, 1)" />
+          <GlyphIcon glyph="check" size={16} color="rgba(42, 130, 228, 1)" />
         </View>
       )}
     </Pressable>
