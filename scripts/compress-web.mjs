@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|txt)$/;
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ico|ttf|otf|txt)$/;
 // Below this the headers cost more than the bytes saved.
 const MIN_BYTES = 1024;
 

@@ -10,7 +10,19 @@ export interface GlyphPath {
   width?: number;
 }
 
-export type Glyph = 'book' | 'calendar' | 'person' | 'edit' | 'pencil' | 'search' | 'back' | 'check';
+export type Glyph =
+  | 'book'
+  | 'calendar'
+  | 'person'
+  | 'edit'
+  | 'pencil'
+  | 'search'
+  | 'back'
+  | 'check'
+  | 'help'
+  | 'volume'
+  | 'play'
+  | 'pause';
 
 export const GLYPH_GRID = 512;
 export const GLYPH_STROKE = 32;
@@ -70,6 +82,26 @@ export const glyphs: Record<Glyph, GlyphPath[]> = {
   ],
   back: [{ d: 'M328 112L184 256l144 144', stroked: true, width: 48 }],
   check: [{ d: 'M416 128L192 384l-96-96', stroked: true, width: 40 }],
+  // A question mark in a ring.
+  help: [
+    { d: 'M80 256a176 176 0 1 0 352 0a176 176 0 1 0-352 0z', stroked: true },
+    { d: 'M200 208c0-32 24-56 56-56s56 24 56 56c0 32-24 40-40 52-12 8-16 20-16 36', stroked: true },
+    dot(256, 360),
+  ],
+  // A loudspeaker with one sound wave.
+  volume: [
+    { d: 'M80 192h64l96-80v288l-96-80H80a16 16 0 01-16-16v-96a16 16 0 0116-16z', stroked: true },
+    { d: 'M320 192a80 80 0 010 128', stroked: true },
+  ],
+  play: [
+    { d: 'M152 104v304a16 16 0 0024 14l256-152a16 16 0 000-28L176 90a16 16 0 00-24 14z', stroked: false },
+  ],
+  pause: [
+    {
+      d: 'M176 96h16a32 32 0 0132 32v256a32 32 0 01-32 32h-16a32 32 0 01-32-32V128a32 32 0 0132-32zM320 96h16a32 32 0 0132 32v256a32 32 0 01-32 32h-16a32 32 0 01-32-32V128a32 32 0 0132-32z',
+      stroked: false,
+    },
+  ],
 };
 
 export interface GlyphIconProps {

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../app/GlyphIcon';
 import { useGlobalState } from '../app/store';
 import { RFHeight, useAppWindow } from '../common/layout';
 import { playAudioUrl } from './audio';
@@ -67,7 +67,7 @@ export function StudyScreen() {
           <View style={[styles.fill, { width: count === 0 ? 0 : (barWidth * shown) / count }]} />
         </View>
         <Pressable onPress={deck.openHelp} accessibilityRole="button" accessibilityLabel="帮助" hitSlop={8}>
-          <Ionicons name="help-circle-outline" size={26} color="#555" />
+          <GlyphIcon glyph="help" size={26} color="#555" />
         </Pressable>
       </View>
       {hasCards && (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
@@ -54,7 +54,7 @@ export function WordFace(p: WordFaceProps) {
         testID={id('play-word')}
         style={[styles.band, { height: RFHeight(49, height), marginTop: RFHeight(10, height) }]}
       >
-        {audio !== '' && <Ionicons name="volume-low-outline" size={30} color={BLUE} />}
+        {audio !== '' && <GlyphIcon glyph="volume" size={30} color={BLUE} />}
         <Text style={styles.phonetic}>{phonetic ? `/${phonetic}/` : ''}</Text>
       </Tappable>
       <View style={[styles.labelRule, { marginTop: RFHeight(94, height) }]}>

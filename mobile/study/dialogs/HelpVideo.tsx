@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { GlyphIcon } from '../../app/GlyphIcon';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { subscribeBackKey } from '../../platform/backKey';
@@ -75,12 +75,12 @@ function Player({ onComplete, onBack }: Omit<Props, 'visible'>) {
             accessibilityLabel={playing ? '暂停' : '播放'}
             style={styles.playButton}
           >
-            <Ionicons name={playing ? 'pause' : 'play'} size={30} color="#fff" />
+            <GlyphIcon glyph={playing ? 'pause' : 'play'} size={30} color="#fff" />
           </Pressable>
         </View>
       )}
       <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
-        <Ionicons name="chevron-back" size={26} color="#fff" />
+        <GlyphIcon glyph="back" size={26} color="#fff" />
       </Pressable>
       <Pressable onPress={onComplete} style={styles.close} accessibilityRole="button">
         <Text style={styles.closeText}>关闭</Text>
