@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Account } from './api.js';
 import { button, byText, field, gone, heading, isChecked, shows, tab, tap } from './ui.js';
@@ -76,4 +77,17 @@ export async function closePlanWizard(page: Page): Promise<void> {
   await shows(byText(page, '欢迎来到'));
   await tap(button(page, '返回'));
   await gone(byText(page, '欢迎来到'));
+}
+
+/** A full-screen layer covers the whole app: nothing of the tab bar can be reached beneath it. */
+export async function assertTabsCovered(page: Page): Promise<void> {
+  for (const name of TABS) {
+    const box = await tab(page, name).boundingBox();
+    assert.ok(box, `tab ${name} laid out`);
+    const reached = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="tab"]'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.equal(reached, false, `tab ${name} is covered`);
+  }
 }

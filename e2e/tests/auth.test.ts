@@ -3,6 +3,7 @@ import { newAccount } from '../harness/api.js';
 import {
   closePlanWizard,
   consentBox,
+  assertTabsCovered,
   goToTab,
   isSelected,
   loginThroughDialog,
@@ -57,16 +58,7 @@ journey('login-consent', async ({ page, api, snap }) => {
   await shows(heading(page, '登录'));
   assert.equal(await storageItem(page, 'token'), null);
 
-  // The dialog covers the whole app: nothing of the tab bar can be reached beneath it.
-  for (const name of ['学习', '首页', '我的']) {
-    const box = await tab(page, name).boundingBox();
-    assert.ok(box, `tab ${name} laid out`);
-    const reached = await page.evaluate(
-      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="tab"]'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    assert.equal(reached, false, `tab ${name} is covered`);
-  }
+  await assertTabsCovered(page);
 });
 
 journey('login', async ({ page, api }) => {

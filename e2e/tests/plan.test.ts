@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Session } from '../harness/api.js';
 import {
+  assertTabsCovered,
   goToTab,
   isSelected,
   loginThroughDialog,
@@ -141,6 +142,7 @@ journey('daily-number-picker', async ({ page, api, snap }) => {
   const list = page.getByTestId('day-picker-list');
   await shows(list);
   await shows(byText(page, '10/60个'));
+  await assertTabsCovered(page);
   await snap('open');
   // The plan's 10 stands in the band (the third visible row); two rows further down it is 20.
   const rowAt = (rows: number) => async () =>

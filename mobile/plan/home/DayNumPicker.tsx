@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { RFHeight, scaledFont, useAppWindow } from '../../common/layout';
 import { log } from '../../common/log';
 import { ROOT_TOAST_MS } from '../../common/toast';
+import { RootLayer } from '../../app/RootLayer';
 import { subscribeBackKey } from '../../platform/backKey';
 import { choiceAtOffset, DAY_NUMBER_CHOICES, offsetOfChoice } from './dayNumberChoices';
 import { DayNumItem } from './DayNumItem';
@@ -66,56 +67,59 @@ export function DayNumPicker({ home }: { home: HomePlan }) {
   if (!mounted) return null;
   const panelHeight = RFHeight(245, height);
   const headerHeight = RFHeight(53, height);
+  // Above the tab bar: a tab switch cannot leave it open, with a live back key, on a hidden screen.
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.layer, { opacity: fade }]}
-      pointerEvents={visible ? 'auto' : 'none'}
-    >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={home.saveEveryDayNum}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        testID="day-picker-backdrop"
-      />
-      <View style={[styles.panel, { height: panelHeight }]} testID="day-picker">
-        <View style={[styles.header, { height: headerHeight }]}>
-          <Text style={styles.title}>每日新学/复习</Text>
-          <Text style={styles.title}>完成天数</Text>
+    <RootLayer>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.layer, { opacity: fade }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={home.saveEveryDayNum}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="day-picker-backdrop"
+        />
+        <View style={[styles.panel, { height: panelHeight }]} testID="day-picker">
+          <View style={[styles.header, { height: headerHeight }]}>
+            <Text style={styles.title}>每日新学/复习</Text>
+            <Text style={styles.title}>完成天数</Text>
+          </View>
+          <View style={styles.fill}>
+            <View style={[styles.band, { top: 2 * row, height: row }]} />
+            <ScrollView
+              ref={list}
+              snapToInterval={row}
+              decelerationRate="fast"
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={16}
+              testID="day-picker-list"
+              onScroll={(e) => {
+                const y = e.nativeEvent.contentOffset.y;
+                if (rest.current) clearTimeout(rest.current);
+                rest.current = setTimeout(() => handleSnapToItem(y), REST_MS);
+              }}
+            >
+              {DAY_NUMBER_CHOICES.map((value, i) => (
+                <DayNumItem key={i} value={value} wordCount={home.set.word_count} height={row} />
+              ))}
+            </ScrollView>
+            <LinearGradient
+              colors={[PANEL, CLEAR]}
+              style={[styles.fadeTop, { height: 2 * row }]}
+              pointerEvents="none"
+            />
+            <LinearGradient
+              colors={[CLEAR, PANEL]}
+              style={[styles.fadeBottom, { height: row }]}
+              pointerEvents="none"
+            />
+          </View>
         </View>
-        <View style={styles.fill}>
-          <View style={[styles.band, { top: 2 * row, height: row }]} />
-          <ScrollView
-            ref={list}
-            snapToInterval={row}
-            decelerationRate="fast"
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
-            testID="day-picker-list"
-            onScroll={(e) => {
-              const y = e.nativeEvent.contentOffset.y;
-              if (rest.current) clearTimeout(rest.current);
-              rest.current = setTimeout(() => handleSnapToItem(y), REST_MS);
-            }}
-          >
-            {DAY_NUMBER_CHOICES.map((value, i) => (
-              <DayNumItem key={i} value={value} wordCount={home.set.word_count} height={row} />
-            ))}
-          </ScrollView>
-          <LinearGradient
-            colors={[PANEL, CLEAR]}
-            style={[styles.fadeTop, { height: 2 * row }]}
-            pointerEvents="none"
-          />
-          <LinearGradient
-            colors={[CLEAR, PANEL]}
-            style={[styles.fadeBottom, { height: row }]}
-            pointerEvents="none"
-          />
-        </View>
-      </View>
-      {visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
-    </Animated.View>
+        {visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
+      </Animated.View>
+    </RootLayer>
   );
 }
 
