@@ -8,14 +8,14 @@ export function GlyphIcon({ glyph, size, color, lift = 0 }: GlyphIconProps) {
   return (
     <View style={lift ? { transform: [{ translateY: -lift }] } : undefined}>
       <SvgRoot width={size} height={size} viewBox={`0 0 ${GLYPH_GRID} ${GLYPH_GRID}`}>
-        {glyphs[glyph].map(({ d, stroked, width }) =>
+        {glyphs[glyph].map(({ d, stroked }) =>
           stroked ? (
             <SvgPath
               key={d}
               d={d}
               fill="none"
               stroke={color}
-              strokeWidth={width ?? GLYPH_STROKE}
+              strokeWidth={GLYPH_STROKE}
               strokeLinecap="round"
               strokeLinejoin="round"
             />
