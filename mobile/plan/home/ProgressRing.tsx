@@ -15,28 +15,18 @@ export function ProgressRing({
   const r = (size - thickness) / 2;
   const length = 2 * Math.PI * r;
   const fill = Math.min(1, Math.max(0, progress));
+  const ring = { cx: size / 2, cy: size / 2, r, strokeWidth: thickness, fill: 'none' };
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
     >
       <SvgRoot width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <SvgCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke="rgba(235, 235, 235, 0.8)"
-          strokeWidth={thickness}
-          fill="none"
-        />
+        <SvgCircle {...ring} stroke="rgba(235, 235, 235, 0.8)" />
         {fill > 0 && (
           <SvgCircle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
+            {...ring}
             stroke="rgba(0, 186, 173, 0.73)"
-            strokeWidth={thickness}
-            fill="none"
             strokeDasharray={`${length * fill} ${length}`}
             strokeLinecap="round"
             transform={`rotate(-90 ${size / 2} ${size / 2})`}
