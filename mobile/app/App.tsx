@@ -4,11 +4,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
-import { DrawUpPlan } from '../plan/wizard/DrawUpPlan';
 import { applyDefaultTextFont } from './defaultTextFont';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoadingProvider } from './GlobalLoadingProvider';
 import { Nav } from './Nav';
+import { onDemand, whenIdle } from './onDemand';
 import { PhoneColumn } from './PhoneColumn';
 import { RootLayerHost } from './RootLayer';
 import { GlobalProvider } from './store';
@@ -18,6 +18,9 @@ import { useAppFonts } from './useAppFonts';
 applyDefaultTextFont();
 
 const useNativeDriver = Platform.OS !== 'web';
+
+// Only a learner without a plan meets the wizard; its code loads once the first screen is idle.
+const wizard = onDemand(() => import('../plan/wizard/DrawUpPlan').then((m) => m.DrawUpPlan));
 
 function animateLayer(opacity: Animated.Value, offset: Animated.Value, to: [number, number], ms: number) {
   Animated.parallel([
@@ -42,6 +45,8 @@ export default function App() {
     setPlanHidden(true);
     animateLayer(opacity, offset, [0, -200], 100);
   }, [opacity, offset]);
+
+  useEffect(() => whenIdle(wizard.prefetch), []);
 
   useEffect(() => {
     AppEventBus.on('showPlan', showPlan);
@@ -68,7 +73,7 @@ export default function App() {
                       testID="plan-layer"
                       style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
                     >
-                      <DrawUpPlan onPress={closePlan} />
+                      <wizard.Screen onPress={closePlan} />
                     </Animated.View>
                   )}
                   <Nav />

@@ -2,8 +2,8 @@ import React, { Suspense, lazy, useMemo, useState, type ComponentType } from 're
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 
-export interface OnDemandScreen {
-  Screen: ComponentType;
+export interface OnDemandScreen<P extends object = object> {
+  Screen: ComponentType<P>;
   /** Loads the code ahead of the first showing; a failure is left for that showing to meet. */
   prefetch: () => void;
 }
@@ -12,9 +12,11 @@ export interface OnDemandScreen {
  * A screen whose code loads when first shown or prefetched. Once the code is there the screen is
  * built at once: a Suspense boundary that has shown its fallback waits up to 300 ms more to reveal.
  */
-export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
+export function onDemand<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): OnDemandScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () =>
     (pending ??= load().then(
       (component) => (loaded = component),
@@ -24,7 +26,7 @@ export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
       },
     ));
 
-  function Screen() {
+  function Screen(props: P) {
     // Decided once per instance: switching between the two trees would build the screen anew.
     const [Ready] = useState(() => loaded);
     // A failed load stays failed in its lazy component; a retry takes a new one, which fetches again.
@@ -37,10 +39,10 @@ export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
     return (
       <ErrorBoundary onRetry={() => setAttempt((n) => n + 1)}>
         {Ready ? (
-          <Ready />
+          <Ready {...props} />
         ) : (
           <Suspense fallback={<View style={styles.pending} />}>
-            <Lazy />
+            <Lazy {...props} />
           </Suspense>
         )}
       </ErrorBoundary>

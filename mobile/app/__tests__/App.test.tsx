@@ -215,7 +215,8 @@ describe('App', () => {
     expect(screen.queryByTestId('plan-layer')).toBeNull();
 
     act(() => AppEventBus.emit('showPlan'));
-    expect(screen.getByTestId('draw-up-plan')).toBeTruthy();
+    // The wizard's code loads on demand the first time.
+    expect(await screen.findByTestId('draw-up-plan')).toBeTruthy();
     expect(screen.getByTestId('plan-layer')).toHaveStyle({ position: 'absolute', zIndex: 1 });
     act(() => AppEventBus.emit('closePlan'));
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
