@@ -61,29 +61,27 @@ export function useHomePlan() {
     return u && truthy(u.id) ? u.id : undefined;
   };
 
-  async function reloadPlan(): Promise<void> {
+  /** The signed-in learner's plan; a learner without one is sent to the wizard. */
+  async function fetchPlan(): Promise<StudyPlan | undefined> {
     const id = userId();
-    if (id === undefined) return;
+    if (id === undefined) return undefined;
     const found = firstPlan(await getUserPlan({ user_id: id }));
-    if (!found) {
-      AppEventBus.emit('showPlan');
-      return;
-    }
+    if (!found) AppEventBus.emit('showPlan');
+    return found;
+  }
+
+  async function reloadPlan(): Promise<void> {
+    const found = await fetchPlan();
+    if (!found) return;
     await AsyncStorage.setItem('my-plan', JSON.stringify(found));
     dispatch({ type: 'SET_MY_PLAN', payload: found });
   }
 
   async function firstLoad(): Promise<void> {
     firstLoadStarted = true;
-    const id = userId();
-    if (id === undefined) return;
-    const found = firstPlan(await getUserPlan({ user_id: id }));
-    if (!found) {
-      AppEventBus.emit('showPlan');
-      return;
-    }
+    const found = await fetchPlan();
     // The lists and selections follow from the plan in the store (the effect below).
-    dispatch({ type: 'SET_MY_PLAN', payload: found });
+    if (found) dispatch({ type: 'SET_MY_PLAN', payload: found });
   }
 
   async function loadLists(forPlan: StudyPlan): Promise<void> {
