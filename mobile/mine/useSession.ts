@@ -10,12 +10,12 @@ import {
 } from '../api/endpoints';
 import { RequestError } from '../api/request';
 import { truthy, type Id, type LoginResult, type StudyPlan, type User } from '../api/types';
-import { useGlobalDispatch, useGlobalState } from '../app/store';
+import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { log } from '../common/log';
 import { showToast, showToastAfterUpdate, type ToastType } from '../common/toast';
 import { confirmAlert } from '../platform/confirmAlert';
 import { readToken, writeToken } from '../platform/tokenStorage';
-import { run } from './run';
+import { run } from '../common/run';
 import { filled, useForm } from './useForm';
 import type { ConsentState } from './useConsent';
 import type { Dialogs } from './useDialogs';

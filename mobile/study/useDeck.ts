@@ -12,13 +12,13 @@ import {
   updateWordProficiency,
 } from '../api/endpoints';
 import { truthy, type Id, type StudyPlan, type Word } from '../api/types';
-import { useGlobalDispatch, useGlobalState } from '../app/store';
+import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { AppEventBus } from '../common/AppEventBus';
 import { log } from '../common/log';
 import { generatePostgresTimestampUTC, isToday } from '../common/time';
 import { showToast } from '../common/toast';
-import { run } from '../mine/run';
-import { ResourceManager, type ResourceMap } from '../plan/ResourceManager';
+import { run } from '../common/run';
+import { ResourceManager, type ResourceMap } from '../offline/ResourceManager';
 import { playAudioUrl } from './audio';
 
 export type DeckKind = 'new' | 'review';

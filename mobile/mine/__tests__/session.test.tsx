@@ -1,4 +1,4 @@
-import './support/apiOrigin';
+import '../../test-support/apiOrigin';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -15,15 +15,15 @@ import {
 } from '../../api/endpoints';
 import { setCredential } from '../../api/credential';
 import type { CardSet, User, WordBook } from '../../api/types';
-import { DEFAULT_PLAN } from '../../app/store';
-import { registerAccount, signInAccount, freshPhone, type Account } from './support/accounts';
-import { failWrites, getItemAsync, setItemAsync } from './support/fakeSecureStore';
-import { found, settle, until } from './support/until';
-import { accountScreenSuite } from './support/screenSuite';
-import { renderMine } from './support/renderMine';
+import { DEFAULT_PLAN } from '../../state/store';
+import { registerAccount, signInAccount, freshPhone, type Account } from '../../test-support/accounts';
+import { failWrites, getItemAsync, setItemAsync } from '../../test-support/fakeSecureStore';
+import { found, settle, until } from '../../test-support/until';
+import { accountScreenSuite } from '../../test-support/screenSuite';
+import { renderMine } from '../../test-support/renderMine';
 
-jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
-jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
+jest.mock('expo-secure-store', () => require('../../test-support/fakeSecureStore'));
+jest.mock('../../platform/backKey', () => require('../../test-support/fakeBackKey'));
 
 const suite = accountScreenSuite();
 const { seen } = suite;

@@ -2,9 +2,9 @@ import React, { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { getUserPlan } from '../../api/endpoints';
 import { truthy, type StudyPlan } from '../../api/types';
-import { useGlobalDispatch, useGlobalState } from '../../app/store';
+import { useGlobalDispatch, useGlobalState } from '../../state/store';
 import { RFHeight, scaledFont, useAppWindow } from '../../common/layout';
-import { run } from '../../mine/run';
+import { run } from '../../common/run';
 import { DayPlan } from './DayPlan';
 import { dayRows } from './dayRows';
 

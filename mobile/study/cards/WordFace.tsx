@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from '../../components/GlyphIcon';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';

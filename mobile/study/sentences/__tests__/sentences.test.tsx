@@ -1,4 +1,4 @@
-import '../../../mine/__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,9 +7,9 @@ import type { PanGesture } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import * as endpoints from '../../../api/endpoints';
 import type { ExampleSentence, Word } from '../../../api/types';
-import { observe } from '../../../mine/__tests__/support/observe';
-import { startReferenceServer, type ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
-import { found, until } from '../../../mine/__tests__/support/until';
+import { observe } from '../../../test-support/observe';
+import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
+import { found, until } from '../../../test-support/until';
 import { fillLookup, isEmptyAnswer } from '../fillLookup';
 import { SentenceCard } from '../SentenceCard';
 import { useLookup } from '../useLookup';

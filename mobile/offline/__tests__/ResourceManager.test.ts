@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodeFileSystem } from '../../platform/fileSystem.node';
+import { createNodeFileSystem } from '../../test-support/nodeFileSystem';
 import { createResourceManager } from '../ResourceManager';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

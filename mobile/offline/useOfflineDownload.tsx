@@ -1,12 +1,12 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { Switch } from 'react-native';
-import { changeIsEnabledZip, getPlanResource, getUserPlan } from '../../api/endpoints';
-import { truthy, type Id, type PlanResources, type User } from '../../api/types';
-import { log } from '../../common/log';
-import { showToast } from '../../common/toast';
-import { ResourceManager } from '../../plan/ResourceManager';
-import { MenuIcon, MenuRow } from '../components/MenuRow';
-import { run } from '../run';
+import { changeIsEnabledZip, getPlanResource, getUserPlan } from '../api/endpoints';
+import { truthy, type Id, type PlanResources, type User } from '../api/types';
+import { log } from '../common/log';
+import { showToast } from '../common/toast';
+import { ResourceManager } from './ResourceManager';
+import { MenuIcon, MenuRow } from '../mine/components/MenuRow';
+import { run } from '../common/run';
 import { DownloadOverlay } from './DownloadOverlay';
 
 const TEAL = 'rgba(102, 188, 204, 1)';

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage } from 'node:http';
-import { TEST_PORT } from '../../__tests__/support/apiOrigin';
+import { TEST_PORT } from './apiOrigin';
 
 const API = '/velmora_backend/api';
 

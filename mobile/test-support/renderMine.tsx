@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type { User } from '../../../api/types';
-import { GlobalProvider, useGlobalDispatch, useGlobalState, type GlobalState } from '../../../app/store';
-import { MineScreen } from '../../MineScreen';
+import type { User } from '../api/types';
+import { GlobalProvider, useGlobalDispatch, useGlobalState, type GlobalState } from '../state/store';
+import { MineScreen } from '../mine/MineScreen';
 
 export interface Harness {
   /** The store as the screen last saw it. */
