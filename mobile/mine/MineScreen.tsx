@@ -18,6 +18,7 @@ import { StopAccountDialog } from './dialogs/StopAccountDialog';
 import { LegalDialog } from './legal/LegalDialog';
 import { PRIVACY_POLICY_HTML } from './legal/privacyPolicy';
 import { USER_AGREEMENT_HTML } from './legal/userAgreement';
+import { DownloadRow } from './offline/DownloadRow';
 import { shareApp } from './offline/shareApp';
 import { useOfflineDownload } from '../offline/useOfflineDownload';
 import { run } from '../common/run';
@@ -111,7 +112,14 @@ export function MineScreen() {
                 onPress={() => open('editPassword')}
               />
             )}
-            {signedIn && offline.downloadRow}
+            {signedIn && (
+              <DownloadRow
+                on={offline.isEnabledZip}
+                progress={offline.progress}
+                onChange={offline.setIsEnabledZip}
+                onToggle={offline.toggle}
+              />
+            )}
             {signedIn && (
               <MenuRow icon={<MenuIcon name="checkIn" />} label="签到" onPress={checkIn.handleSignIn} />
             )}

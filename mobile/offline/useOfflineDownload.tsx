@@ -1,27 +1,24 @@
-import React, { useRef, useState, type ReactElement } from 'react';
-import { Switch } from 'react-native';
-import { changeIsEnabledZip, getPlanResource, getUserPlan } from '../api/endpoints';
+import { useRef, useState } from 'react';
+import { changeIsEnabledZip, getPlanResource } from '../api/endpoints';
 import { truthy, type Id, type PlanResources, type User } from '../api/types';
 import { log } from '../common/log';
 import { showToast } from '../common/toast';
 import { ResourceManager } from './ResourceManager';
-import { MenuIcon, MenuRow } from '../mine/components/MenuRow';
 import { run } from '../common/run';
-import { DownloadOverlay } from './DownloadOverlay';
-
-const TEAL = 'rgba(102, 188, 204, 1)';
-const KNOB_OFF = '#f0f0f0';
-const TRACK = { false: '#d9d9d9', true: 'rgba(102, 188, 204, 0.45)' };
+import { usePlan } from '../state/usePlan';
 
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : []);
 
-/** The "下载卡片集资源包" row: keeps the plan's card-set media in the offline cache. */
-export function useOfflineDownload(user: User | null): {
-  setIsEnabledZip: (on: boolean, forUser?: User) => void;
-  downloadRow: ReactElement;
-} {
+export interface DownloadProgress {
+  current: number;
+  total: number;
+}
+
+/** The offline-copy switch: keeps the plan's card-set media in the offline cache. */
+export function useOfflineDownload(user: User | null) {
+  const { refresh: refreshPlan } = usePlan();
   const [isEnabledZip, setSwitch] = useState(false);
-  const [progress, setProgress] = useState<{ current: number; total: number } | null>(null);
+  const [progress, setProgress] = useState<DownloadProgress | null>(null);
   // Read by handlers that run after later renders.
   const valueRef = useRef(false);
   const userRef = useRef(user);
@@ -55,8 +52,7 @@ export function useOfflineDownload(user: User | null): {
     const current = forUser ?? userRef.current;
     if (on) {
       run(async () => {
-        const plans = current ? await getUserPlan({ user_id: current.id }) : [];
-        const cardSetId = Array.isArray(plans) ? plans[0]?.card_set_id : undefined;
+        const cardSetId = current ? (await refreshPlan(current.id))?.card_set_id : undefined;
         if (cardSetId !== undefined && truthy(cardSetId)) {
           await downloadAndUnzip(cardSetId);
         } else {
@@ -70,24 +66,10 @@ export function useOfflineDownload(user: User | null): {
     }
   };
 
-  const downloadRow = (
-    <MenuRow
-      icon={<MenuIcon name="download" />}
-      label="下载卡片集资源包"
-      onPress={() => setIsEnabledZip(!valueRef.current)}
-      right={
-        <Switch
-          value={isEnabledZip}
-          onValueChange={setIsEnabledZip}
-          thumbColor={isEnabledZip ? TEAL : KNOB_OFF}
-          trackColor={TRACK}
-          accessibilityLabel="下载卡片集资源包"
-        />
-      }
-    >
-      {progress && <DownloadOverlay current={progress.current} total={progress.total} />}
-    </MenuRow>
-  );
-
-  return { setIsEnabledZip, downloadRow };
+  return {
+    isEnabledZip,
+    progress,
+    setIsEnabledZip,
+    toggle: () => setIsEnabledZip(!valueRef.current),
+  };
 }

@@ -114,14 +114,13 @@ describe('first show', () => {
     expect(seen.toasts()).not.toContainEqual(['error', '请先制定计划选择要学习的卡片集！']);
   });
 
-  test('a stored token the server refuses leaves the signed-out layout without opening the login dialog', async () => {
+  test('a stored token the server refuses is asked once, is forgotten, and the learner is offered the login', async () => {
     await setItemAsync('token', 'not-a-token');
     renderMine();
-    await until(() => expect(seen.calls()).toEqual(['/users/getUserByToken']));
-    await act(async () => undefined);
+    await loginOpen();
+    expect(seen.calls()).toEqual(['/users/getUserByToken']);
     expect(screen.getByText('未登录')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
-    expect(screen.getByRole('link', { name: '登录' })).toBeTruthy();
+    expect(await getItemAsync('token')).toBe('');
   });
 });
 

@@ -11,7 +11,7 @@ import {
 import type { StudyPlan, Word } from '../../api/types';
 import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
 import { found, until } from '../../test-support/until';
-import { resetStudyRun } from '../useDeck';
+import { resetStudyRun } from '../../test-support/studyRun';
 import { played } from '../../test-support/fakeAudio';
 import { watch } from '../../test-support/calls';
 import { swipe, tapControl } from '../../test-support/gestures';

@@ -7,7 +7,7 @@ import { startReferenceServer, type ReferenceServer } from '../../test-support/r
 import { until } from '../../test-support/until';
 import { ResourceManager } from '../../offline/ResourceManager';
 import { fileSystem } from '../../platform/fileSystem';
-import { resetStudyRun } from '../useDeck';
+import { resetStudyRun } from '../../test-support/studyRun';
 import { swipe } from '../../test-support/gestures';
 import { played } from '../../test-support/fakeAudio';
 import { asLearner, learnerWithPlan, openStudy } from '../../test-support/studyApp';

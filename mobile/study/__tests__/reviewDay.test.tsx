@@ -6,7 +6,7 @@ import type { StudyPlan, Word } from '../../api/types';
 import { AppEventBus } from '../../common/AppEventBus';
 import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
 import { found, until } from '../../test-support/until';
-import { resetStudyRun } from '../useDeck';
+import { resetStudyRun } from '../../test-support/studyRun';
 import { watch } from '../../test-support/calls';
 import { freePort, startHoldingProxy } from '../../test-support/holdingProxy';
 import { asLearner, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';

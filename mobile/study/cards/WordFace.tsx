@@ -7,7 +7,7 @@ import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 import { BinIcon, HeartFilledIcon, HeartOutlineIcon, LockClosedIcon, LockOpenIcon } from '../icons';
 import { BlurredChineseText } from '../words/BlurredChineseText';
 import { FourLineWord } from '../words/FourLineWord';
-import { wordAudio } from '../useDeck';
+import { wordAudio } from '../deckOf';
 import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
 

@@ -95,14 +95,12 @@ describe('start-up and focus', () => {
     expect(screen.getByText(`已学 0/${(await serverPlan(user)).word_count}，0.00%`)).toBeTruthy();
     expect(screen.getByRole('button', { name: '今日新学单词' })).toHaveTextContent('今日新学单词10未完成');
 
-    // A later focus reloads the plan and keeps it on the device.
+    // A later focus reloads the plan; the plan lives in the store only, not on the device.
     act(() => navigationRef.navigate('学习'));
     seen.reset();
     act(() => navigationRef.navigate('首页'));
     await until(() => expect(planCalls()).toEqual(['/studyPlans/getUserPlan']));
-    await until(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('my-plan')) ?? '{}').every_day_num).toBe(10),
-    );
+    expect(await AsyncStorage.getAllKeys()).not.toContain('my-plan');
     app.done();
   });
 

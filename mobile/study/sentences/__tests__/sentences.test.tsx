@@ -13,7 +13,7 @@ import { found, until } from '../../../test-support/until';
 import { fillLookup, isEmptyAnswer } from '../fillLookup';
 import { SentenceCard } from '../SentenceCard';
 import { useLookup } from '../useLookup';
-import { PLACEHOLDER_WORD } from '../../useDeck';
+import { PLACEHOLDER_WORD } from '../../deckOf';
 
 describe('look-up fields', () => {
   test.each([
