@@ -223,7 +223,9 @@ describe('App', () => {
 
     act(() => AppEventBus.emit('showPlan'));
     const { onPress } = screen.UNSAFE_getByType(require('../../plan/wizard/DrawUpPlan').DrawUpPlan).props;
-    act(() => onPress());
+    act(() => {
+      onPress();
+    });
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
   });
 

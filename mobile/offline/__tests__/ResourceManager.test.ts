@@ -269,11 +269,11 @@ describe('getResource and hasResource', () => {
 
   it('see an entry of a running batch before the map is written', async () => {
     const [first, second] = [`${base}/ok/a.mp3`, `${base}/ok/b.mp3`];
-    let seen = '';
-    await manager.preDownload([first, second], async (done) => {
-      if (done === 1) seen = await manager.getResource(first);
+    let seen: Promise<string> | undefined;
+    await manager.preDownload([first, second], (done) => {
+      if (done === 1) seen = manager.getResource(first);
     });
-    expect(seen).toBe(`file://${await manager.getLocalPath(first)}`);
+    expect(await seen).toBe(`file://${await manager.getLocalPath(first)}`);
   });
 });
 

@@ -97,11 +97,11 @@ function mount(word: Word) {
 async function renderCard() {
   const card = mount(cat);
   // The carousel draws its sentences once it knows its size.
-  act(() =>
+  act(() => {
     screen
       .getByTestId('sentence-carousel')
-      .props.onLayout({ nativeEvent: { layout: { width: 375, height: 500 } } }),
-  );
+      .props.onLayout({ nativeEvent: { layout: { width: 375, height: 500 } } });
+  });
   await found(() => screen.getAllByText('例句1'));
   return card;
 }
