@@ -3,6 +3,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { configuredClock, type Clock } from './clock.js';
 import { loadConfig, type Config } from './config.js';
 import type { AppContext } from './context.js';
 import { mediaRoutes } from './content/media.js';
@@ -38,8 +39,8 @@ export interface AppOptions {
   /** An open, migrated database. */
   db: Db;
   config?: Config;
-  /** The clock; tests move it to walk through learning days. */
-  now?: () => Date;
+  /** The clock every time of the server is taken from; by default the one the settings name. */
+  now?: Clock;
   logger?: FastifyServerOptions['logger'];
   /** Tests shorten these. */
   connections?: ConnectionLimits;
@@ -49,7 +50,7 @@ export interface AppOptions {
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const config = options.config ?? loadConfig();
-  const now = options.now ?? (() => new Date());
+  const now = options.now ?? configuredClock(config.clockFile);
   const limits = options.connections ?? CONNECTION_LIMITS;
   const ctx: AppContext = {
     db: options.db,

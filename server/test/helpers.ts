@@ -89,7 +89,9 @@ export async function startServer(env: Record<string, string> = {}, withContent 
   const db = await openTestDb();
   const clock = new Clock();
   if (withContent) await loadPack(db, fixturePack, clock.now());
-  const app = await buildApp({ db, config, now: clock.now, logger: false });
+  // With a clock file in the settings, the server's time is the file's.
+  const now = config.clockFile ? undefined : clock.now;
+  const app = await buildApp({ db, config, now, logger: false });
   return {
     app,
     db,
