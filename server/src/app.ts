@@ -29,7 +29,7 @@ import { SpeechCache } from './speech/cache.js';
 import { Synthesizer } from './speech/synthesizer.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
 import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
-import { moveUploadFiles } from './uploads/store.js';
+import { moveUploadFiles } from './uploads/fileMove.js';
 import { userRoutes } from './users/routes.js';
 import { wordRoutes } from './words/routes.js';
 

@@ -5,8 +5,19 @@ import { ok } from '../http/envelope.js';
 import { ApiError, notYours } from '../http/errors.js';
 import { body, bool, id, int, listOf, nothing, object, reply } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
-import { examplesOf, wordContent, wordSchema } from '../words/records.js';
-import { initProgress, MAX_DECK_SIZE, newDeck, practise, reviewDeck, type DeckEntry } from './model.js';
+import { examplesOfWords, findCardSet, wordExists } from '../words/queries.js';
+import { examplesByWord, wordContent, wordSchema } from '../words/records.js';
+import { MAX_DECK_SIZE } from './model.js';
+import {
+  cutWord,
+  initProgress,
+  newDeck,
+  practise,
+  progressEntryExists,
+  reviewDeck,
+  setLiked,
+  type DeckEntry,
+} from './queries.js';
 
 interface DeckBody {
   card_set_id: number;
@@ -19,16 +30,17 @@ const deckSchema = {
   response: reply(listOf(wordSchema)),
 };
 
-async function wordExists(db: Queryable, wordId: number) {
-  const rows = await db.query('SELECT 1 FROM words WHERE id = $1', [wordId]);
-  if (rows.length === 0) throw new ApiError(404, '单词不存在');
+async function knownWord(db: Queryable, wordId: number) {
+  if (!(await wordExists(db, wordId))) throw new ApiError(404, '单词不存在');
 }
 
 /** Deck entries as full `Word` records, in deck order. */
 async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
-  const examples = await examplesOf(
-    db,
-    entries.map((e) => e.word_id),
+  const examples = examplesByWord(
+    await examplesOfWords(
+      db,
+      entries.map((e) => e.word_id),
+    ),
     base,
   );
   return entries.map((e) => ({
@@ -54,8 +66,7 @@ export function progressRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
-        const sets = await db.query('SELECT 1 FROM card_sets WHERE id = $1', [request.body.card_set_id]);
-        if (sets.length === 0) throw new ApiError(404, '卡片集不存在');
+        if (!(await findCardSet(db, request.body.card_set_id))) throw new ApiError(404, '卡片集不存在');
         return ok({ created: await initProgress(db, request.userId, request.body.card_set_id) });
       },
     );
@@ -86,8 +97,9 @@ export function progressRoutes(ctx: AppContext) {
       async (request) => {
         if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request)))
           return ok(null);
-        const exists = await db.query('SELECT 1 FROM word_progress WHERE id = $1', [request.body.id]);
-        throw exists.length > 0 ? notYours() : new ApiError(404, '学习记录不存在');
+        throw (await progressEntryExists(db, request.body.id))
+          ? notYours()
+          : new ApiError(404, '学习记录不存在');
       },
     );
 
@@ -95,11 +107,8 @@ export function progressRoutes(ctx: AppContext) {
       '/wordProgress/cutWord',
       { schema: { body: body({ word_id: id, user_id: id }), response: reply(nothing) } },
       async (request) => {
-        await wordExists(db, request.body.word_id);
-        await db.query('INSERT INTO cut_words (user_id, word_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [
-          request.userId,
-          request.body.word_id,
-        ]);
+        await knownWord(db, request.body.word_id);
+        await cutWord(db, request.userId, request.body.word_id);
         return ok(null);
       },
     );
@@ -109,13 +118,8 @@ export function progressRoutes(ctx: AppContext) {
       { schema: { body: body({ word_id: id, user_id: id, isLike: bool }), response: reply(nothing) } },
       async (request) => {
         const { word_id, isLike } = request.body;
-        await wordExists(db, word_id);
-        await db.query(
-          isLike
-            ? 'INSERT INTO liked_words (user_id, word_id) VALUES ($1, $2) ON CONFLICT DO NOTHING'
-            : 'DELETE FROM liked_words WHERE user_id = $1 AND word_id = $2',
-          [request.userId, word_id],
-        );
+        await knownWord(db, word_id);
+        await setLiked(db, request.userId, word_id, isLike);
         return ok(null);
       },
     );

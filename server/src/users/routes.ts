@@ -7,15 +7,22 @@ import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
+import { deleteUpload } from '../uploads/queries.js';
 import {
-  avatarFileName,
+  deleteUser,
+  findLoginUser,
   findUser,
-  storedAvatar,
-  userColumns,
-  userRecord,
-  userSchema,
-  type UserRow,
-} from './records.js';
+  holdersOf,
+  insertUser,
+  lockUser,
+  passwordHashOf,
+  phoneTakenByOther,
+  setPasswordHash,
+  setZipEnabled,
+  updateProfile,
+  userIdByPhone,
+} from './queries.js';
+import { avatarFileName, storedAvatar, userRecord, userSchema } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
 const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
@@ -110,18 +117,11 @@ export function userRoutes(ctx: AppContext) {
             // The code first: whether a name or number is taken is told only to its owner.
             const bad = await checkCode(tx, b.phone, b.captcha, now, true);
             if (bad) return bad;
-            const taken = await tx.query<{ username: string; phone: string }>(
-              'SELECT username, phone FROM users WHERE username = $1 OR phone = $2 OR username = $2',
-              [b.username, b.phone],
-            );
+            const taken = await holdersOf(tx, b.username, b.phone);
             // Thrown, so that the code is not used up.
             if (taken.some((t) => t.username === b.username)) throw new ApiError(409, '用户名已被占用');
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
-            await tx.query(
-              `INSERT INTO users (username, nickname, phone, password_hash, created_at, updated_at)
-               VALUES ($1, $2, $3, $4, $5, $5)`,
-              [b.username, b.nickname, b.phone, passwordHash, now.toISOString()],
-            );
+            await insertUser(tx, { ...b, passwordHash }, now);
             return null;
           })
           .catch((err: unknown) => {
@@ -147,11 +147,7 @@ export function userRoutes(ctx: AppContext) {
         const { username, password } = request.body;
         const now = ctx.now();
         // Username first, then phone number: both are accepted in the one field.
-        const [row] = await db.query<UserRow & { password_hash: string }>(
-          `SELECT ${userColumns}, password_hash FROM users WHERE username = $1 OR phone = $1
-           ORDER BY (username = $1) DESC LIMIT 1`,
-          [username],
-        );
+        const row = await findLoginUser(db, username);
         const limit = loginLimits(row ? `user:${row.id}` : `name:${username}`, request.ip);
         const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
         if (
@@ -206,8 +202,7 @@ export function userRoutes(ctx: AppContext) {
       '/users/stopUser',
       { schema: { body: body({ user_id: id }), response: reply(nothing) } },
       async (request) => {
-        // Everything personal, uploads too, hangs off the user row and goes with it.
-        await db.query('DELETE FROM users WHERE id = $1', [request.userId]);
+        await deleteUser(db, request.userId);
         return ok(null);
       },
     );
@@ -226,10 +221,7 @@ export function userRoutes(ctx: AppContext) {
         const limits = [profileLimit(request.userId)];
         if (!(await reserve(db, limits, now))) throw tooOften();
         const result = await db.transaction(async (tx) => {
-          const [current] = await tx.query<UserRow>(
-            `SELECT ${userColumns} FROM users WHERE id = $1 FOR UPDATE`,
-            [request.userId],
-          );
+          const current = await lockUser(tx, request.userId);
           if (!current) throw notSignedIn();
           // Empty fields keep their value. Every save is proven with a code sent to the number it
           // leaves on the account (the app checks one on every save), and uses that code up.
@@ -239,30 +231,19 @@ export function userRoutes(ctx: AppContext) {
           }
           const bad = await checkCode(tx, newPhone, b.captcha, now, true);
           if (bad) return bad;
-          if (newPhone !== current.phone) {
-            const taken = await tx.query(
-              'SELECT 1 FROM users WHERE (phone = $1 OR username = $1) AND id <> $2',
-              [newPhone, request.userId],
-            );
-            // Thrown, so that the code is not used up.
-            if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
+          // Thrown, so that the code is not used up.
+          if (newPhone !== current.phone && (await phoneTakenByOther(tx, newPhone, request.userId))) {
+            throw new ApiError(409, '该手机号已注册');
           }
           const avatar = b.avatar ? storedAvatar(b.avatar) : current.avatar;
-          const [row] = await tx.query<UserRow>(
-            `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
-             RETURNING ${userColumns}`,
-            [request.userId, b.nickname || current.nickname, newPhone, avatar, now.toISOString()],
-          );
+          const nickname = b.nickname || current.nickname;
+          const row = await updateProfile(tx, request.userId, { nickname, phone: newPhone, avatar }, now);
           const previous = avatarFileName(current.avatar);
-          if (previous && avatar !== current.avatar) {
-            await tx.query('DELETE FROM uploads WHERE file_name = $1 AND user_id = $2', [
-              previous,
-              request.userId,
-            ]);
-          }
+          if (previous && avatar !== current.avatar) await deleteUpload(tx, request.userId, previous);
           return row;
         });
         if (result instanceof ApiError) throw result;
+        if (!result) throw notSignedIn();
         await release(db, limits, now);
         return ok(userRecord(result, publicBase(ctx, request)));
       },
@@ -287,21 +268,14 @@ export function userRoutes(ctx: AppContext) {
         const now = ctx.now();
         const limits = [{ key: `password:${request.userId}`, ...LOGIN_FAILURES }];
         if (!(await reserve(db, limits, now))) throw tooOften();
-        const [row] = await db.query<{ password_hash: string }>(
-          'SELECT password_hash FROM users WHERE id = $1',
-          [request.userId],
-        );
-        if (!row || !(await verifyPassword(b.oldPassword, row.password_hash))) {
+        const oldHash = await passwordHashOf(db, request.userId);
+        if (!oldHash || !(await verifyPassword(b.oldPassword, oldHash))) {
           throw new ApiError(400, '旧密码不正确');
         }
         await release(db, limits, now);
         const hash = await hashPassword(b.newPassword);
         await db.transaction(async (tx) => {
-          await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
-            request.userId,
-            hash,
-            now.toISOString(),
-          ]);
+          await setPasswordHash(tx, request.userId, hash, now);
           // Other sessions end; this one stays signed in.
           await revokeUserTokens(tx, request.userId, headerToken(request));
         });
@@ -324,16 +298,12 @@ export function userRoutes(ctx: AppContext) {
         const hash = await hashPassword(b.newPassword);
         const now = ctx.now();
         const refusal = await db.transaction(async (tx) => {
-          const [user] = await tx.query<{ id: number }>('SELECT id FROM users WHERE phone = $1', [b.phone]);
+          const userId = await userIdByPhone(tx, b.phone);
           const bad = await checkCode(tx, b.phone, b.captcha, now, true);
           if (bad) return bad;
-          if (!user) return new ApiError(404, '该手机号未注册');
-          await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
-            user.id,
-            hash,
-            now.toISOString(),
-          ]);
-          await revokeUserTokens(tx, user.id);
+          if (userId === undefined) return new ApiError(404, '该手机号未注册');
+          await setPasswordHash(tx, userId, hash, now);
+          await revokeUserTokens(tx, userId);
           return null;
         });
         if (refusal) throw refusal;
@@ -345,10 +315,7 @@ export function userRoutes(ctx: AppContext) {
       '/users/changeIsEnabledZip',
       { schema: { body: body({ user_id: id, isEnabledZip: bool }), response: reply(userSchema) } },
       async (request) => {
-        const [row] = await db.query<UserRow>(
-          `UPDATE users SET is_enabled_zip = $2, updated_at = $3 WHERE id = $1 RETURNING ${userColumns}`,
-          [request.userId, request.body.isEnabledZip, ctx.now().toISOString()],
-        );
+        const row = await setZipEnabled(db, request.userId, request.body.isEnabledZip, ctx.now());
         if (!row) throw notSignedIn();
         return ok(userRecord(row, publicBase(ctx, request)));
       },
