@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { mediaUrl, publicBase, today, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
@@ -8,15 +9,6 @@ import { initProgress } from '../progress/queries.js';
 import { formatTimestamp } from '../time.js';
 import { findCardSet, wordBookExists } from '../words/queries.js';
 import { cardSetMedia, findPlan, savePlan } from './queries.js';
-
-interface SavePlanBody {
-  user_id: number;
-  word_book_id: number;
-  word_count: number;
-  every_day_num: number;
-  scroll_percent: number;
-  card_set_id: number;
-}
 
 const integer = { type: 'integer' } as const;
 const str = { type: 'string' } as const;
@@ -46,8 +38,9 @@ const planSchema = object({
 export function planRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: SavePlanBody }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/studyPlans/saveUserPlan',
       {
         schema: {
@@ -74,7 +67,7 @@ export function planRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { user_id: number } }>(
+    app.post(
       '/studyPlans/getUserPlan',
       { schema: { body: body({ user_id: id }), response: reply(listOf(planSchema)) } },
       async (request) => {
@@ -89,7 +82,7 @@ export function planRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { card_set_id: number } }>(
+    app.post(
       '/studyPlans/getPlanResource',
       {
         config: { public: true },

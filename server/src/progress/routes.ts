@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { publicBase, today, type AppContext } from '../context.js';
 import type { Queryable } from '../db/types.js';
@@ -18,12 +19,6 @@ import {
   setLiked,
   type DeckEntry,
 } from './queries.js';
-
-interface DeckBody {
-  card_set_id: number;
-  user_id: number;
-  pageSize: number;
-}
 
 const deckSchema = {
   body: body({ card_set_id: id, user_id: id, pageSize: int(0, MAX_DECK_SIZE) }),
@@ -56,8 +51,9 @@ async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
 export function progressRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: { card_set_id: number; user_id: number } }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/wordProgress/initWordsProgress',
       {
         schema: {
@@ -71,27 +67,19 @@ export function progressRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: DeckBody }>(
-      '/wordProgress/queryNewWordByCardSet',
-      { schema: deckSchema },
-      async (request) => {
-        const { card_set_id, pageSize } = request.body;
-        const entries = await newDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
-        return ok(await wordRecords(db, entries, publicBase(ctx, request)));
-      },
-    );
+    app.post('/wordProgress/queryNewWordByCardSet', { schema: deckSchema }, async (request) => {
+      const { card_set_id, pageSize } = request.body;
+      const entries = await newDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
+      return ok(await wordRecords(db, entries, publicBase(ctx, request)));
+    });
 
-    app.post<{ Body: DeckBody }>(
-      '/wordProgress/queryReviewWordByCardSet',
-      { schema: deckSchema },
-      async (request) => {
-        const { card_set_id, pageSize } = request.body;
-        const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
-        return ok(await wordRecords(db, entries, publicBase(ctx, request)));
-      },
-    );
+    app.post('/wordProgress/queryReviewWordByCardSet', { schema: deckSchema }, async (request) => {
+      const { card_set_id, pageSize } = request.body;
+      const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
+      return ok(await wordRecords(db, entries, publicBase(ctx, request)));
+    });
 
-    app.post<{ Body: { id: number } }>(
+    app.post(
       '/wordProgress/updateWordProficiency',
       { schema: { body: body({ id }), response: reply(nothing) } },
       async (request) => {
@@ -103,7 +91,7 @@ export function progressRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { word_id: number; user_id: number } }>(
+    app.post(
       '/wordProgress/cutWord',
       { schema: { body: body({ word_id: id, user_id: id }), response: reply(nothing) } },
       async (request) => {
@@ -113,7 +101,7 @@ export function progressRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { word_id: number; user_id: number; isLike: boolean } }>(
+    app.post(
       '/likeWords/updateWordIsLike',
       { schema: { body: body({ word_id: id, user_id: id, isLike: bool }), response: reply(nothing) } },
       async (request) => {

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { today, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
@@ -10,8 +11,9 @@ const userBody = body({ user_id: id });
 export function signInRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: { user_id: number } }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/usersSignIn/signIn',
       { schema: { body: userBody, response: reply(object({ message: { type: 'string' } })) } },
       async (request) => {
@@ -20,7 +22,7 @@ export function signInRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { user_id: number } }>(
+    app.post(
       '/usersSignIn/getContinuousSignDay',
       {
         schema: {
@@ -32,7 +34,7 @@ export function signInRoutes(ctx: AppContext) {
         ok([{ consecutive_days: currentStreak(await signInDays(db, request.userId), today(ctx, request)) }]),
     );
 
-    app.post<{ Body: { user_id: number } }>(
+    app.post(
       '/usersSignIn/getSignDays',
       { schema: { body: userBody, response: reply(texts) } },
       async (request) => ok((await signInDays(db, request.userId)).reverse()),

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notSignedIn, notYours } from '../http/errors.js';
@@ -25,7 +27,7 @@ import {
 import { avatarFileName, storedAvatar, userRecord, userSchema } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
-const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
+const phone = Type.String({ pattern: PHONE_PATTERN });
 const captcha = text(16);
 const password = text(128);
 const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
@@ -44,34 +46,6 @@ const registerLimit = (ip: string) => ({ key: `register-from:${ip}`, ...LOGIN_FA
 const profileLimit = (userId: number) => ({ key: `profile:${userId}`, ...LOGIN_FAILURES });
 const tooOften = () => new ApiError(429, '尝试过于频繁，请稍后再试');
 
-interface AddUserBody {
-  phone: string;
-  captcha: string;
-  nickname: string;
-  username: string;
-  password: string;
-  repetitionPassword: string;
-}
-interface UpdateUserBody {
-  nickname: string;
-  phone: string;
-  avatar: string;
-  captcha: string;
-  user_id: number;
-}
-interface PasswordBody {
-  user_id: number;
-  oldPassword: string;
-  newPassword: string;
-  repeatNewPassword: string;
-}
-interface ResetBody {
-  phone: string;
-  captcha: string;
-  newPassword: string;
-  repeatNewPassword: string;
-}
-
 const isUniqueViolation = (err: unknown) =>
   typeof err === 'object' && err !== null && (err as { code?: unknown }).code === '23505';
 
@@ -84,8 +58,9 @@ function checkNewPassword(newPassword: string, repeat: string, mismatch: string)
 export function userRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: AddUserBody }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/users/addUser',
       {
         config: { public: true },
@@ -94,7 +69,7 @@ export function userRoutes(ctx: AppContext) {
             phone,
             captcha,
             nickname: text(32, 1),
-            username: { type: 'string', minLength: 1, maxLength: 32, pattern: '^[^\\s]+$' },
+            username: Type.String({ minLength: 1, maxLength: 32, pattern: '^[^\\s]+$' }),
             password,
             repetitionPassword: password,
           }),
@@ -134,7 +109,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { username: string; password: string } }>(
+    app.post(
       '/users/userLogin',
       {
         config: { public: true },
@@ -169,7 +144,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { token: string } }>(
+    app.post(
       '/users/getUserByToken',
       {
         config: { public: true },
@@ -183,7 +158,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { token: string } }>(
+    app.post(
       '/users/quitUser',
       { schema: { body: body({ token: text(200) }), response: reply(nothing) } },
       async (request) => {
@@ -198,7 +173,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { user_id: number } }>(
+    app.post(
       '/users/stopUser',
       { schema: { body: body({ user_id: id }), response: reply(nothing) } },
       async (request) => {
@@ -207,7 +182,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: UpdateUserBody }>(
+    app.post(
       '/users/updateUser',
       {
         schema: {
@@ -249,7 +224,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: PasswordBody }>(
+    app.post(
       '/users/editPassword',
       {
         schema: {
@@ -283,7 +258,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: ResetBody }>(
+    app.post(
       '/users/resetPassword',
       {
         config: { public: true },
@@ -311,7 +286,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { user_id: number; isEnabledZip: boolean } }>(
+    app.post(
       '/users/changeIsEnabledZip',
       { schema: { body: body({ user_id: id, isEnabledZip: bool }), response: reply(userSchema) } },
       async (request) => {

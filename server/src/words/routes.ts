@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { mediaUrl, publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
@@ -65,7 +66,8 @@ export function wordRoutes(ctx: AppContext) {
     };
   }
 
-  return async (app: FastifyInstance) => {
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
     app.post(
       '/wordBooks/getAllWordBook',
       {
@@ -118,7 +120,7 @@ export function wordRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { word: string } }>(
+    app.post(
       '/words/searchSelectText',
       {
         config: { public: true },
