@@ -74,12 +74,13 @@ export interface Profile {
   avatar: string;
 }
 
+/** Saves the profile of a user the transaction has locked (see lockUser). */
 export async function updateProfile(
   db: Queryable,
   id: number,
   profile: Profile,
   now: Date,
-): Promise<UserRow | undefined> {
+): Promise<UserRow> {
   const [row] = await db.query<UserRow>(
     `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
      RETURNING ${userColumns}`,

@@ -218,7 +218,6 @@ export function userRoutes(ctx: AppContext) {
           return row;
         });
         if (result instanceof ApiError) throw result;
-        if (!result) throw notSignedIn();
         await release(db, limits, now);
         return ok(userRecord(result, publicBase(ctx, request)));
       },
