@@ -31,13 +31,8 @@ async function knownWord(db: Queryable, wordId: number) {
 
 /** Deck entries as full `Word` records, in deck order. */
 async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
-  const examples = examplesByWord(
-    await examplesOfWords(
-      db,
-      entries.map((e) => e.word_id),
-    ),
-    base,
-  );
+  const wordIds = entries.map((e) => e.word_id);
+  const examples = examplesByWord(await examplesOfWords(db, wordIds), base);
   return entries.map((e) => ({
     id: e.id,
     ...wordContent(e, base),
