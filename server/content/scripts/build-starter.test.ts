@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
 import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
@@ -255,6 +256,25 @@ describe('validation for writers', () => {
     assert.deepEqual(byFile['food.json'], [
       'food: sentence words that cannot be looked up (add "dictionary" entries): ate beijing everywhere in',
     ]);
+  });
+});
+
+describe('the level-3 word list', () => {
+  it('names the listed words that are no card word of the book', () => {
+    const listed = parseWordList('# notes are skipped\nmay\n\n  cat \nunless\nbridegroom\n');
+    assert.deepEqual(listed, ['may', 'cat', 'unless', 'bridegroom']);
+    const { pack } = mergeFragments(
+      [
+        fragment('animals', [
+          word('cat', { books: ['primary', 'junior'] }),
+          word('May', { books: ['junior'] }),
+        ]),
+        fragment('junior-extension', [word('bridegroom', { books: ['junior-plus'] })]),
+      ],
+      'starter',
+    );
+    // Spellings compare as the look-up compares them; a word of another book does not count.
+    assert.deepEqual(missingFromBook(pack, 'junior', listed), ['unless', 'bridegroom']);
   });
 });
 

@@ -10,6 +10,7 @@ export const WORD_BOOKS = [
   { key: 'primary', name: '小学英语核心词' },
   { key: 'junior', name: '初中英语必备词' },
   { key: 'cet4', name: '大学英语四级高频词' },
+  { key: 'junior-plus', name: '初中拓展词' },
 ] as const;
 
 /** Card sets appear in this order, themes before word classes; sets not named here follow by key. */
@@ -36,6 +37,10 @@ export const CARD_SET_ORDER = [
   'actions-b',
   'adjectives',
   'function-words',
+  'time-frequency',
+  'linking-words',
+  'modal-degree',
+  'junior-extension',
 ];
 
 export type { PackExample, PackWord };
