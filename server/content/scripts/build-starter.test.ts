@@ -150,8 +150,12 @@ describe('merging', () => {
       [
         fragment(
           'food',
-          [word('fish', { books: ['junior'] }), word('rice')],
-          [{ word: 'Fish', phonetic: 'x', translation: '鱼' }],
+          [word('fish', { books: ['junior'] }), word('rice'), word('a.m.')],
+          [
+            { word: 'Fish', phonetic: 'x', translation: '鱼' },
+            // A tapped "a.m." is looked up as "a.m", which no card spelling matches: the entry stays.
+            { word: 'a.m.', phonetic: 'x', translation: '上午' },
+          ],
         ),
         fragment(
           'animals',
@@ -165,21 +169,21 @@ describe('merging', () => {
       pack.card_sets.map((set) => [set.key, set.cover, set.words]),
       [
         ['animals', 'covers/animals.png', ['fish', 'cat']],
-        ['food', 'covers/food.png', ['fish', 'rice']],
+        ['food', 'covers/food.png', ['fish', 'rice', 'a.m.']],
       ],
     );
     assert.deepEqual(
       pack.words.map((w) => w.spelling),
-      ['fish', 'cat', 'rice'],
+      ['fish', 'cat', 'rice', 'a.m.'],
     );
     assert.deepEqual(pack.words[0].books, ['primary', 'junior']);
     assert.deepEqual(
       pack.dictionary.map((entry) => entry.word),
-      ['the'],
+      ['a.m.', 'the'],
     );
     assert.equal(warnings.length, 1);
-    assert.deepEqual(packProblems(pack, 3), []);
-    assert.match(packProblems(pack, 4).join(), /only 3 words/);
+    assert.deepEqual(packProblems(pack, 4), []);
+    assert.match(packProblems(pack, 5).join(), /only 4 words/);
   });
 
   it('names media after the spelling and finds clashes', () => {

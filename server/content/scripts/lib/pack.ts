@@ -184,7 +184,8 @@ export function exchangeOf(word: string): string {
 
 /**
  * A word listed by several sets is kept once, with the content of the first set in card-set order and the
- * union of the books; a dictionary entry is kept once, first one wins, and is dropped when it is a card word.
+ * union of the books; a dictionary entry is kept once, first one wins, and is dropped when the look-up finds a
+ * card word in its place.
  */
 export function mergeFragments(fragments: Fragment[], name: string): MergeResult {
   const warnings: string[] = [];
@@ -215,7 +216,9 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
       words: spellings,
     });
   }
-  const cardWords = new Set([...words.keys()].map(normalise));
+  // The server finds a card by its lower-cased spelling among the normalised forms of a tapped word, so an
+  // entry is dropped when its card hides it, and kept for a spelling no tap can reach as a card (a.m.).
+  const cardWords = new Set([...words.keys()].map((spelling) => spelling.toLowerCase()));
   const sentences = [...words.values()].flatMap((word) =>
     word.examples.map((example) => example.sentence_en),
   );
