@@ -11,6 +11,7 @@ import { isKnown, lookupKeys, measureCoverage } from './lib/coverage.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
 const PACK_NAME = 'starter';
@@ -74,6 +75,17 @@ function reportCoverage(pack: Pack): void {
   );
   if (report.uncovered.length > 0) console.log(`  not found: ${report.uncovered.join(' ')}`);
   if (report.ratio < MINIMUM_COVERAGE) fail('coverage too low', [`${percent}% < ${MINIMUM_COVERAGE * 100}%`]);
+}
+
+/** Every headword is spoken as its IPA says (scripts/check-speech.ts runs this alone). */
+async function reportSpeech(pack: Pack): Promise<void> {
+  const started = Date.now();
+  const { spoken, mismatches } = await checkSpeech(pack.words);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `speech: ${spoken} transcriptions spoken as shown, ${mismatches.length} mismatch(es), ${seconds} s`,
+  );
+  if (mismatches.length > 0) fail('speech differs from the IPA', mismatches);
 }
 
 function mediaSizeMb(): number {
@@ -147,6 +159,7 @@ async function main(): Promise<void> {
       `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
   );
   reportCoverage(pack);
+  await reportSpeech(pack);
 
   const packText = `${JSON.stringify(pack, null, 2)}\n`;
   const jobs = mediaJobs(pack);

@@ -4,20 +4,31 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import type { SpeechCache } from '../speech/cache.js';
+import { spokenSentence, spokenWord } from '../speech/spoken.js';
 import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
 
 /** What a pack's audio path says, when it is one: a word in either voice or an example sentence. */
 async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | undefined> {
-  const [row] = await db.query<{ text: string; kind: 'uk' | 'us' | 'sentence' }>(
-    `SELECT spelling AS text, 'uk' AS kind FROM words WHERE audio_uk = $1
-     UNION ALL SELECT spelling, 'us' FROM words WHERE audio_us = $1
-     UNION ALL SELECT sentence_en, 'sentence' FROM examples WHERE audio = $1
+  const [row] = await db.query<{
+    text: string;
+    spelling: string;
+    ipa: string;
+    kind: 'uk' | 'us' | 'sentence';
+  }>(
+    `SELECT spelling AS text, spelling, phonetic_uk AS ipa, 'uk' AS kind FROM words WHERE audio_uk = $1
+     UNION ALL SELECT spelling, spelling, phonetic_us, 'us' FROM words WHERE audio_us = $1
+     UNION ALL SELECT e.sentence_en, w.spelling, w.phonetic_uk, 'sentence'
+       FROM examples e JOIN words w ON w.id = e.word_id WHERE e.audio = $1
      LIMIT 1`,
     [mediaPath],
   );
   if (!row) return undefined;
-  if (row.kind === 'sentence') return { text: row.text, voice: 'en-gb-x-rp', speed: SENTENCE_SPEED };
-  return { text: row.text, voice: row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us', speed: WORD_SPEED };
+  if (row.kind === 'sentence') {
+    const voice = 'en-gb-x-rp';
+    return { text: spokenSentence(row.text, row.spelling, row.ipa, voice), voice, speed: SENTENCE_SPEED };
+  }
+  const voice = row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us';
+  return { text: spokenWord(row.spelling, row.ipa, voice), voice, speed: WORD_SPEED };
 }
 
 /** Media path of a dictionary entry's speech; "_" keeps it apart from pack names. */
@@ -54,8 +65,9 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
           )
         : [];
       if (!entry) throw new ApiError(404, '文件不存在');
+      // Imported transcriptions follow no one convention (nor a voice), so entries are read from their spelling.
       const spoken: SpeechRequest = {
-        text: entry.text,
+        text: spokenWord(entry.text, '', 'en-gb-x-rp'),
         voice: voice === 'us' ? 'en-us' : 'en-gb-x-rp',
         speed: WORD_SPEED,
       };

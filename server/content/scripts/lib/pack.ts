@@ -1,5 +1,6 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
+import { ipaToPhonemes, UnknownSymbolError } from '../../../src/speech/phonemes.js';
 import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
 import { normalise } from '../../../src/words/lookup.js';
 import { sentenceTokens } from './coverage.js';
@@ -242,6 +243,23 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
 
 const IPA_DELIMITERS = /[/[\]]/;
 
+/** The server speaks a word from its IPA, so each symbol must have an eSpeak NG phoneme. */
+function unspeakable(word: Pick<FragmentWord, 'phonetic_uk' | 'phonetic_us'>): string[] {
+  const problems: string[] = [];
+  for (const [field, voice] of [
+    ['phonetic_uk', 'en-gb-x-rp'],
+    ['phonetic_us', 'en-us'],
+  ] as const) {
+    try {
+      if (word[field].trim()) ipaToPhonemes(word[field], voice);
+    } catch (error) {
+      if (!(error instanceof UnknownSymbolError)) throw error;
+      problems.push(`${field} ${error.message}`);
+    }
+  }
+  return problems;
+}
+
 /** Rules every fragment must keep; each problem is one line naming the set and the word. */
 export function fragmentProblems(fragment: Fragment): string[] {
   const problems: string[] = [];
@@ -269,6 +287,7 @@ export function fragmentProblems(fragment: Fragment): string[] {
     }
     if (IPA_DELIMITERS.test(word.phonetic_uk + word.phonetic_us))
       problems.push(`${where}: phonetics must not carry slashes or brackets`);
+    else problems.push(...unspeakable(word).map((problem) => `${where}: ${problem}`));
     const chunks = word.phonics_split_chars;
     if (chunks.join('') !== word.spelling)
       problems.push(`${where}: phonics chunks "${chunks.join('|')}" do not join to the spelling`);
