@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../src/config.js';
@@ -64,6 +65,26 @@ describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () =
     for (const path of [word!.audio_uk, word!.audio_us, word!.examples[0]!.audio]) {
       const r = await s.app.inject({ method: 'GET', url: `/media/${pack.name}/${path}` });
       assert.deepEqual([r.statusCode, r.headers['content-type']], [200, 'audio/mpeg'], path);
+    }
+  });
+
+  it('speaks a word and its sentences from the IPA, never serving a file once made from the spelling', async () => {
+    const live = pack.words.find((w) => w.spelling === 'live')!;
+    const speechDir = join(s.config.dataDir, 'speech');
+    mkdirSync(speechDir, { recursive: true });
+    const stale = Buffer.from('made from the spelling');
+    // The names the files had when eSpeak read the spelling: voice, speed, text.
+    const spelled: [string, string][] = [
+      [live.audio_uk, 'en-gb-x-rp 140 live'],
+      [live.audio_us, 'en-us 140 live'],
+      [live.examples[0]!.audio, `en-gb-x-rp 155 ${live.examples[0]!.sentence_en}`],
+    ];
+    for (const [, key] of spelled)
+      writeFileSync(join(speechDir, `${createHash('sha256').update(key).digest('hex')}.mp3`), stale);
+    for (const [path] of spelled) {
+      const r = await s.app.inject({ method: 'GET', url: `/media/${pack.name}/${path}` });
+      assert.equal(r.statusCode, 200, path);
+      assert.ok(!r.rawPayload.equals(stale) && r.rawPayload[0] === 0xff, path);
     }
   });
 
