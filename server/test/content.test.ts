@@ -282,7 +282,7 @@ describe('dictionary CSV import', () => {
       );
     }
     const swam = (await lookUp('swam')).data!;
-    assert.deepEqual([swam.word, swam.translation], ['swim', 'v. 游泳\\nn. 游泳']);
+    assert.deepEqual([swam.word, swam.translation], ['swim', 'swim 的过去式：v. 游泳\\nn. 游泳']);
     assert.deepEqual((await lookUp('say "hi"')).data?.translation, '打招呼');
     const london = (await lookUp('london')).data!;
     assert.deepEqual([london.word, london.translation], ['London', 'n. 伦敦']);

@@ -1,7 +1,7 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
 import { ipaToPhonemes, UnknownSymbolError } from '../../../src/speech/phonemes.js';
-import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
+import { irregularForms } from '../../../src/words/irregular.js';
 import { normalise } from '../../../src/words/lookup.js';
 import { sentenceTokens } from './coverage.js';
 import { pictureFor } from './pictures.js';
@@ -106,6 +106,7 @@ function packWord(word: FragmentWord, slug: string): PackWord {
       sentence_cn: example.sentence_cn,
       audio: `audio/sentences/${slug}_${index + 1}.mp3`,
       image: '',
+      ...(example.senses ? { senses: example.senses } : {}),
     })),
   };
   // The word's picture serves its sentences too: they show the word.
@@ -147,35 +148,13 @@ function properNouns(sentences: string[]): Map<string, string> {
   return proper;
 }
 
-const PRESENT = new Set(['am', 'are', 'is', 'has', 'does', 'goes']);
-
-let irregularByLemma: Map<string, Inflection[]> | undefined;
-
-const EXCHANGE_KIND: Record<Inflection['part'], (form: string) => string> = {
-  noun: () => 's',
-  verb: (form) => (form.endsWith('ing') ? 'i' : PRESENT.has(form) ? '3' : /(n|ne)$/.test(form) ? 'd' : 'p'),
-  adj: (form) => (form.endsWith('st') ? 't' : 'r'),
-  adv: (form) => (form.endsWith('st') ? 't' : 'r'),
-};
-
 /** The irregular forms of a word in the exchange notation of FORMAT.md (p:went/d:gone for go). */
 export function exchangeOf(word: string): string {
-  if (!irregularByLemma) {
-    irregularByLemma = new Map();
-    for (const inflection of irregularInflections()) {
-      const list = irregularByLemma.get(inflection.lemma) ?? [];
-      list.push(inflection);
-      irregularByLemma.set(inflection.lemma, list);
-    }
-  }
-  const kinds = new Map<string, string>();
-  for (const { form, part } of irregularByLemma.get(word) ?? [])
-    if (!kinds.has(form)) kinds.set(form, EXCHANGE_KIND[part](form));
-  const parts = [...kinds].map(([form, kind]) => `${kind}:${form}`);
-  // One past form and no participle of its own: taught is both.
-  if (!parts.some((part) => part.startsWith('d:')))
-    for (const [form, kind] of kinds) if (kind === 'p') parts.push(`d:${form}`);
-  return parts.join('/');
+  const forms = [...irregularForms(word)];
+  return [
+    ...forms.map(([form, [kind]]) => `${kind}:${form}`),
+    ...forms.filter(([, kinds]) => kinds[0] === 'p' && kinds.includes('d')).map(([form]) => `d:${form}`),
+  ].join('/');
 }
 
 /**
