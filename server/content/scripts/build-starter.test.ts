@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { isKnown, measureCoverage, senseProblems, sentenceTokens } from './lib/coverage.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
 import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
@@ -293,6 +293,33 @@ describe('pictures', () => {
     );
     const png = renderPicturePng(pictureSvg('cat'));
     assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
+  });
+});
+
+describe('senses named by a sentence', () => {
+  it('must name a word of the sentence and an entry it is a form of', () => {
+    const { pack } = mergeFragments(
+      [
+        fragment(
+          'animals',
+          [
+            word('leave', {
+              examples: [
+                { sentence_en: 'She left early.', sentence_cn: '一。', senses: { left: 'leave' } },
+                { sentence_en: 'She left early.', sentence_cn: '二。', senses: { went: 'leave' } },
+                { sentence_en: 'She left early.', sentence_cn: '三。', senses: { left: 'cat' } },
+              ],
+            }),
+          ],
+          [{ word: 'cat', phonetic: 'kæt', translation: 'n. 猫' }],
+        ),
+      ],
+      'test',
+    );
+    const problems = senseProblems(pack);
+    assert.equal(problems.length, 2, problems.join('\n'));
+    assert.match(problems[0]!, /names went → leave, but the sentence has no went/);
+    assert.match(problems[1]!, /names left → cat, but left is no form of a listed cat/);
   });
 });
 

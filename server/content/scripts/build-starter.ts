@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isKnown, lookupKeys, measureCoverage } from './lib/coverage.js';
+import { isKnown, lookupKeys, measureCoverage, senseProblems } from './lib/coverage.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
@@ -145,7 +145,11 @@ async function main(): Promise<void> {
 
   const { pack, warnings } = mergeFragments(fragments, PACK_NAME);
   for (const warning of warnings) console.warn(`warning: ${warning}`);
-  const packIssues = [...packProblems(pack, draft ? 0 : MINIMUM_WORDS), ...licenceProblems()];
+  const packIssues = [
+    ...packProblems(pack, draft ? 0 : MINIMUM_WORDS),
+    ...senseProblems(pack),
+    ...licenceProblems(),
+  ];
   if (draft && pack.words.length < MINIMUM_WORDS)
     console.warn(`warning: draft with ${pack.words.length} words`);
   const junior = pack.words.filter((word) => word.books.includes('junior')).length;
