@@ -88,13 +88,25 @@ describe('what the speech engine is given', () => {
     assert.equal(spokenWord('cat', '', UK), 'cat');
   });
 
-  it("says the card's word in a sentence from its IPA, with any capitals, and the rest as text", () => {
-    assert.equal(
-      spokenSentence('Close the door, then close it again.', 'close', 'kləʊz', UK),
-      "[[k|l|'oU|z]] the door, then [[k|l|'oU|z]] it again.",
-    );
-    // Other words that contain it, and its inflections, are text.
-    assert.equal(spokenSentence('She closed the closet.', 'close', 'kləʊz', UK), 'She closed the closet.');
-    assert.equal(spokenSentence('Fish & chips <3', 'fish', 'fɪʃ', UK), "[[f|'I|S]] &amp; chips &lt;3");
+  it("says the card's word in a sentence from its IPA, with any capitals or a regular ending", () => {
+    const cases: [string, string, string, string][] = [
+      ['Close the door, then close it.', 'close', 'kləʊz', "[[k|l|'oU|z]] the door, then [[k|l|'oU|z]] it."],
+      ['She closed the closet.', 'close', 'kləʊz', "She [[k|l|'oU|z|d]] the closet."],
+      ['The bank closes at five.', 'close', 'kləʊz', "The bank [[k|l|'oU|z|I|z]] at five."],
+      ['Two cats.', 'cat', 'kæt', "Two [[k|'a|t|s]]."],
+      ['He stopped and waited.', 'stop', 'stɒp', "He [[s|t|'0|p|t]] and waited."],
+      ['The baby cries.', 'cry', 'kraɪ', "The baby [[k|r|'aI|z]]."],
+      ['She is making tea.', 'make', 'meɪk', "She is [[m|'eI|k|I|N]] tea."],
+      ['Red lanterns.', 'lantern', 'ˈlæntən', "Red [['l|a|n|t|@|n|z]]."],
+      // A written r the transcription drops returns before a vowel.
+      ['It is pouring.', 'pour', 'pɔː', "It is [[p|'O:|r|I|N]]."],
+      // "used to" is another word; phoneme input right after a quote needs a space to be read.
+      ['I used to use it.', 'use', 'juːz', "I used to [[j|'u:|z]] it."],
+      ['He said "yes".', 'yes', 'jes', 'He said " [[j|\'E|s]]".'],
+      ['Fish & chips <3', 'fish', 'fɪʃ', "[[f|'I|S]] &amp; chips &lt;3"],
+      ['No IPA, no phonemes.', 'ipa', '', 'No IPA, no phonemes.'],
+    ];
+    for (const [sentence, spelling, ipa, expected] of cases)
+      assert.equal(spokenSentence(sentence, spelling, ipa, UK), expected, sentence);
   });
 });

@@ -80,10 +80,10 @@ function reportCoverage(pack: Pack): void {
 /** Every headword is spoken as its IPA says (scripts/check-speech.ts runs this alone). */
 async function reportSpeech(pack: Pack): Promise<void> {
   const started = Date.now();
-  const { spoken, mismatches } = await checkSpeech(pack.words);
+  const { spoken, sentences, mismatches } = await checkSpeech(pack.words);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
-    `speech: ${spoken} transcriptions spoken as shown, ${mismatches.length} mismatch(es), ${seconds} s`,
+    `speech: ${spoken} transcriptions and ${sentences} sentences spoken as shown, ${mismatches.length} mismatch(es), ${seconds} s`,
   );
   if (mismatches.length > 0) fail('speech differs from the IPA', mismatches);
 }

@@ -10,12 +10,12 @@ const packFile = join(dirname(fileURLToPath(import.meta.url)), '../starter/pack.
 const started = Date.now();
 const pack = JSON.parse(readFileSync(packFile, 'utf8')) as Pack;
 const only = process.argv.slice(2);
-const { spoken, mismatches } = await checkSpeech(
+const { spoken, sentences, mismatches } = await checkSpeech(
   only.length > 0 ? pack.words.filter((w) => only.includes(w.spelling)) : pack.words,
 );
 for (const line of mismatches) console.log(line);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 console.log(
-  `speech: ${spoken} headword transcriptions spoken, ${mismatches.length} mismatch(es), ${seconds} s`,
+  `speech: ${spoken} headword transcriptions and ${sentences} sentences spoken, ${mismatches.length} mismatch(es), ${seconds} s`,
 );
 if (mismatches.length > 0) process.exit(1);

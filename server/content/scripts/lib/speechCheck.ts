@@ -2,8 +2,9 @@
 // reports with the IPA the card shows.
 import initialize from '@echogarden/espeak-ng-emscripten';
 import { phonemeInput } from '../../../src/speech/phonemes.js';
+import { sentenceParts, spokenSentence } from '../../../src/speech/spoken.js';
 import { ESPEAK_VOICES, type Voice } from '../../../src/speech/voices.js';
-import { sameSound } from './heard.js';
+import { comparable, sameSound } from './heard.js';
 import type { PackWord } from './pack.js';
 
 // Only the phoneme events are wanted; fast speech has fewer samples to make.
@@ -15,8 +16,19 @@ const FIELDS = [
 ] as const satisfies [Voice, string][];
 
 export interface SpeechReport {
+  /** Headword transcriptions spoken. */
   spoken: number;
+  sentences: number;
   mismatches: string[];
+}
+
+/** Sounds only: a sentence stresses its words as a whole. */
+const unstressed = (ipa: string, voice: Voice) => comparable(ipa, voice).replace(/[ˈˌ]/g, '');
+
+/** A word's sounds within a sentence's; its last n may be ŋ before a k or g of the next word (seven colors). */
+function heardIn(sentence: string, word: string): boolean {
+  const escaped = word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(escaped.endsWith('n') ? `${escaped.slice(0, -1)}(n|ŋ(?=[kg]))` : escaped).test(sentence);
 }
 
 export async function checkSpeech(words: PackWord[]): Promise<SpeechReport> {
@@ -44,5 +56,22 @@ export async function checkSpeech(words: PackWord[]): Promise<SpeechReport> {
         mismatches.push(`${word.spelling} (${voice}): shown /${shown}/, input ${input}, spoken /${heard}/`);
     }
   }
-  return { spoken, mismatches };
+  // Sentences are UK: the card's word in each must be heard as its IPA, inflections included.
+  espeak.set_voice(ESPEAK_VOICES['en-gb-x-rp']);
+  let sentences = 0;
+  for (const word of words) {
+    for (const { sentence_en } of word.examples) {
+      const parts = sentenceParts(sentence_en, word.spelling, word.phonetic_uk).filter((p) => p.ipa);
+      if (parts.length === 0) continue;
+      sentences += 1;
+      const input = spokenSentence(sentence_en, word.spelling, word.phonetic_uk, 'en-gb-x-rp');
+      const heard = unstressed(spokenIpa(input), 'en-gb-x-rp');
+      for (const part of parts)
+        if (!heardIn(heard, unstressed(part.ipa!, 'en-gb-x-rp')))
+          mismatches.push(
+            `${word.spelling}: "${sentence_en}" does not say ${part.text} as /${part.ipa}/, input ${input}`,
+          );
+    }
+  }
+  return { spoken, sentences, mismatches };
 }
