@@ -167,7 +167,7 @@ function adjusted(sounds: Sound[], voice: Voice): string {
     // A short break keeps the RP voice from linking the two vowels with an r.
     if (voice === 'en-gb-x-rp' && before && R_LINKING.has(before) && isVowel(sound.name, voice))
       out.push('_');
-    // Before an r the US voice colours its plain schwa (ɚɹ); its second schwa stays plain.
+    // Before an r the US voice colours its schwa (ɚɹ); its other schwa, @2, stays plain.
     const name = voice === 'en-us' && sound.name === '@' && sounds[i + 1]?.name === 'r' ? '@2' : sound.name;
     out.push(sound.stress + name);
   });
