@@ -36,6 +36,13 @@ export const CARD_SET_ORDER = [
   'actions-b',
   'adjectives',
   'function-words',
+  'cet4-campus',
+  'cet4-work',
+  'cet4-economy',
+  'cet4-health',
+  'cet4-media',
+  'cet4-mind',
+  'cet4-verbs-a',
 ];
 
 export type { PackExample, PackWord };
