@@ -42,6 +42,13 @@ export const CARD_SET_ORDER = [
   'linking-words',
   'modal-degree',
   'junior-extension',
+  'cet4-campus',
+  'cet4-work',
+  'cet4-economy',
+  'cet4-health',
+  'cet4-media',
+  'cet4-mind',
+  'cet4-verbs-a',
 ];
 
 export type { PackExample, PackWord };
