@@ -36,6 +36,14 @@ export const CARD_SET_ORDER = [
   'actions-b',
   'adjectives',
   'function-words',
+  'cet4-society',
+  'cet4-science',
+  'cet4-environment',
+  'cet4-culture',
+  'cet4-law',
+  'cet4-life',
+  'cet4-travel',
+  'cet4-academic-b',
 ];
 
 export type { PackExample, PackWord };
