@@ -49,6 +49,14 @@ export const CARD_SET_ORDER = [
   'cet4-media',
   'cet4-mind',
   'cet4-verbs-a',
+  'cet4-society',
+  'cet4-science',
+  'cet4-environment',
+  'cet4-culture',
+  'cet4-law',
+  'cet4-life',
+  'cet4-travel',
+  'cet4-academic-b',
 ];
 
 export type { PackExample, PackWord };
