@@ -4,7 +4,7 @@ export type RequestOutcome =
   | { kind: 'busy'; on: boolean }
   /** A call failed; `message` is the text to show. */
   | { kind: 'failed'; message: string }
-  /** The server no longer accepts the sign-in (HTTP 406). */
+  /** The server no longer accepts the sign-in (HTTP 406); the device has forgotten it. */
   | { kind: 'signedOut' };
 
 type Listener = (outcome: RequestOutcome) => void;

@@ -1,6 +1,7 @@
 import { log } from '../common/log';
 import { API_BASE_URL } from '../common/settings';
 import { deviceTimeZone } from '../common/time';
+import { writeToken } from '../platform/tokenStorage';
 import { getCredential } from './credential';
 import { tellOutcome } from './outcomes';
 import { truthy, type ResponseEnvelope } from './types';
@@ -89,6 +90,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   }
   const message = messageOf(envelope);
   if (status === 406) {
+    // The device forgets the refused sign-in whoever shows what follows.
+    writeToken('').catch(() => undefined);
     tellOutcome({ kind: 'signedOut' });
     throw new RequestError(message, status);
   }

@@ -2,11 +2,10 @@ import { onRequestOutcome } from '../api/outcomes';
 import { AppEventBus } from '../common/AppEventBus';
 import { hideGlobalLoading, showGlobalLoading } from '../common/loading';
 import { showToast } from '../common/toast';
-import { writeToken } from '../platform/tokenStorage';
 
 let connected = false;
 
-/** How the app shows what calls come to: the overlay, the error toast, the sign-out on 406. Once per run. */
+/** How the app shows what calls come to: the overlay, the error toast, 我的 after a refused sign-in. Once per run. */
 export function connectRequestOutcomes(): void {
   if (connected) return;
   connected = true;
@@ -21,7 +20,6 @@ export function connectRequestOutcomes(): void {
         return;
       case 'signedOut':
         AppEventBus.emit('changeNav', { name: '我的' });
-        writeToken('').catch(() => undefined);
         return;
     }
   });
