@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { API_PREFIX } from '../src/app.js';
 import { ImportError, importCsv } from '../src/content/dictionary.js';
 import { loadPack } from '../src/content/loader.js';
+import { lockFolder } from '../src/db/folderLock.js';
 import { candidates } from '../src/words/lookup.js';
 import { fixturePack, signUp, startServer, type TestServer } from './helpers.js';
 
@@ -323,7 +324,7 @@ describe('dictionary CSV import', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-held-'));
     const file = join(dataDir, 'words.csv');
     writeFileSync(file, `${header}cat,,,n. 猫,,\n`);
-    writeFileSync(join(dataDir, 'server.lock'), String(process.pid));
+    const release = lockFolder(dataDir);
     try {
       const run = spawnSync(process.execPath, ['--import', 'tsx', importCommand, '--csv', file], {
         encoding: 'utf8',
@@ -336,6 +337,7 @@ describe('dictionary CSV import', () => {
       );
       assert.ok(!existsSync(join(dataDir, 'pglite')));
     } finally {
+      release();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { loadConfig } from '../config.js';
-import { FolderInUseError } from '../db/folderLock.js';
+import { FolderInUseError, holderZh, LockPathError } from '../db/folderLock.js';
 import { openDatabase } from '../db/open.js';
 import type { Db } from '../db/types.js';
 import { ImportError, importCsv } from './dictionary.js';
@@ -21,9 +21,13 @@ async function main(args: string[]): Promise<number> {
   try {
     db = await openDatabase(loadConfig());
   } catch (error) {
+    if (error instanceof LockPathError) {
+      console.error(error.message);
+      return 1;
+    }
     if (!(error instanceof FolderInUseError)) throw error;
     console.error(
-      `数据目录 ${error.dir} 正被进程 ${error.pid} 使用：请先停止服务器再导入，或设置 DATABASE_URL 通过数据库导入。`,
+      `数据目录 ${error.dir} 正被${holderZh(error.pid)}使用：请先停止服务器再导入，或设置 DATABASE_URL 通过数据库导入。`,
     );
     return 1;
   }
