@@ -13,7 +13,10 @@ import type { Db } from './db/types.js';
 import { installAuth } from './http/auth.js';
 import { installJsonCompression } from './http/compression.js';
 import { ApiError, installErrorHandler } from './http/errors.js';
+import { jsonProblem } from './http/jsonCheck.js';
+import { clientErrorHandler, frameworkErrors, refuseControlInPath } from './http/transportErrors.js';
 import { webBuildOptions } from './http/webBuild.js';
+import { sendWebIndex } from './http/webIndex.js';
 import { planRoutes } from './plans/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
@@ -73,19 +76,6 @@ const redact = [
   'req.body.captcha',
 ];
 
-// Control characters other than tab, line feed and carriage return.
-// eslint-disable-next-line no-control-regex -- finding them is the point
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
-
-function hasControlCharacters(value: unknown): boolean {
-  if (typeof value === 'string') return CONTROL.test(value);
-  if (Array.isArray(value)) return value.some(hasControlCharacters);
-  if (value && typeof value === 'object') {
-    return Object.entries(value).some(([k, v]) => CONTROL.test(k) || hasControlCharacters(v));
-  }
-  return false;
-}
-
 /**
  * Our own origin only (and the public address of media and uploads when that is another one), plus
  * what the web app needs: inline styles (React Native for Web writes them) and blob/data addresses
@@ -144,6 +134,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
+    clientErrorHandler,
+    frameworkErrors,
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -155,6 +147,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
   installErrorHandler(app);
+  app.addHook('onRequest', refuseControlInPath);
   capConnectionsPerAddress(app.server, limits.perAddress);
 
   // The app sends Content-Type application/json on every call, also on calls without a body.
@@ -167,8 +160,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     } catch {
       return done(new ApiError(400, '请求内容不是有效的 JSON'), undefined);
     }
-    // The database refuses NUL in text, and no field has a use for the other control characters.
-    if (hasControlCharacters(parsed)) return done(new ApiError(400, '内容不能包含控制字符'), undefined);
+    const problem = jsonProblem(parsed);
+    if (problem) return done(new ApiError(400, problem), undefined);
     done(null, parsed);
   });
 
@@ -247,9 +240,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const namesFile = /\.[^/]*$/.test(path);
     if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !reserved && !namesFile) {
       // Client-side routes of the web app.
-      return reply
-        .header('Cache-Control', 'no-cache')
-        .sendFile('index.html', config.webDir, { cacheControl: false });
+      return sendWebIndex(config.webDir, request, reply);
     }
     return reply.code(404).send({ code: 404, data: null, error: '请求的资源不存在' });
   });
