@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX, buildApp } from '../src/app.js';
-import { freshIp, PNG, signUp, startServer, type TestServer } from './helpers.js';
+import { freshIp, multipart, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -13,25 +13,8 @@ before(async () => {
 });
 after(() => s.close());
 
-function multipart(field: string, content: Buffer, filename = 'avatar.png', type = 'image/png') {
-  const boundary = '----tovani' + Math.random().toString(16).slice(2);
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
-async function upload(token: string | undefined, field: string, content: Buffer, type?: string) {
-  const { payload, contentType } = multipart(field, content, 'avatar.png', type);
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `${API_PREFIX}/uploads/uploadAvatar`,
-    headers: { 'content-type': contentType, ...(token ? { authorization: token } : {}) },
-    payload,
-  });
-  return { status: res.statusCode, body: res.json() as { code: number; url?: string; error: string } };
-}
+const upload = (token: string | undefined, field: string, content: Buffer, type?: string) =>
+  uploadAvatar(s, token, content, field, type);
 
 describe('uploadAvatar', () => {
   it('stores a PNG under a random name and serves it with nosniff', async () => {

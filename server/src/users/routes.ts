@@ -6,16 +6,9 @@ import { headerToken } from '../http/auth.js';
 import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
+import { acceptedAvatar } from './avatar.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
-import {
-  avatarFileName,
-  findUser,
-  storedAvatar,
-  userColumns,
-  userRecord,
-  userSchema,
-  type UserRow,
-} from './records.js';
+import { avatarFileName, findUser, userColumns, userRecord, userSchema, type UserRow } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
 const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
@@ -247,7 +240,9 @@ export function userRoutes(ctx: AppContext) {
             // Thrown, so that the code is not used up.
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
           }
-          const avatar = b.avatar ? storedAvatar(b.avatar) : current.avatar;
+          const avatar = b.avatar
+            ? await acceptedAvatar(tx, request.userId, b.avatar, current.avatar)
+            : current.avatar;
           const [row] = await tx.query<UserRow>(
             `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
              RETURNING ${userColumns}`,
