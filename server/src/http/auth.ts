@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/types.js';
 import { findTokenSession } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
-import { headerTimeZone, learnerTimeZone } from './timeZone.js';
+import { learnerDay } from './learnerDay.js';
+import { headerTimeZone } from './timeZone.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -13,6 +14,8 @@ declare module 'fastify' {
     userId: number;
     /** The IANA zone this request's learning day is counted in. */
     timeZone: string;
+    /** The signed-in learner's day (see learnerDay.ts); '' on public routes. */
+    learningDay: string;
   }
 }
 
@@ -34,6 +37,7 @@ export function installAuth(
 ): void {
   app.decorateRequest('userId', 0);
   app.decorateRequest('timeZone', '');
+  app.decorateRequest('learningDay', '');
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config.public) {
       request.timeZone = headerTimeZone(request) ?? serverTimeZone;
@@ -42,7 +46,9 @@ export function installAuth(
     const session = await findTokenSession(db, headerToken(request), now());
     if (session === null) throw notSignedIn();
     request.userId = session.userId;
-    request.timeZone = await learnerTimeZone(db, session, headerTimeZone(request), serverTimeZone);
+    const { timeZone, day } = await learnerDay(db, session, headerTimeZone(request), serverTimeZone, now());
+    request.timeZone = timeZone;
+    request.learningDay = day;
   });
   app.addHook('preHandler', async (request) => {
     if (request.routeOptions.config.public) return;
