@@ -228,6 +228,19 @@ describe('userLogin limits per account', () => {
         ['name', true, 'M', 1, 200],
       ],
     ],
+    [
+      'past the account’s count, an address the owner signed in from keeps its own allowance',
+      [
+        ['name', true, 'Z', 1, 200],
+        ...manyAddresses,
+        ['name', false, 'Z', 1, 400],
+        ['name', true, 'Z', 1, 200],
+        ['phone', false, 'Z', 9, 400],
+        ['name', true, 'Z', 1, 429],
+        ['name', false, 'N', 1, 400],
+        ['name', true, 'N', 1, 429],
+      ],
+    ],
   ];
   for (const [name, steps] of cases) {
     it(name, async () => {

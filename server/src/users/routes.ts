@@ -7,6 +7,7 @@ import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { acceptedAvatar } from './avatar.js';
+import { isLoginAddress, rememberLoginAddress } from './loginAddresses.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
 import { avatarFileName, findUser, userColumns, userRecord, userSchema, type UserRow } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
@@ -18,7 +19,8 @@ const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
 // Failed logins per 15 minutes. An account is one user however it is typed (name or number), or
 // the typed text when no user has it. Per account and address: the owner elsewhere can still sign
 // in; per address over all accounts; and per account over all addresses, which past its count
-// lets only addresses without failures of their own on the account try.
+// lets only addresses without failures of their own on the account try, and addresses the account
+// has signed in from before, which keep their own allowance.
 const loginLimits = (account: string, ip: string) => ({
   pair: { key: `login:${account}:${ip}`, ...LOGIN_FAILURES },
   address: { key: `login-from:${ip}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 30 },
@@ -149,7 +151,8 @@ export function userRoutes(ctx: AppContext) {
         const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
         if (
           (await used(db, limit.account, now)) >= limit.account.max &&
-          (await used(db, limit.pair, now)) > 0
+          (await used(db, limit.pair, now)) > 0 &&
+          !(row && (await isLoginAddress(db, row.id, request.ip, now)))
         ) {
           throw refused();
         }
@@ -160,6 +163,7 @@ export function userRoutes(ctx: AppContext) {
         const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
         if (!row || !good) throw new ApiError(400, '用户名或密码错误');
         await release(db, limits, now);
+        await rememberLoginAddress(db, row.id, request.ip, now);
         const token = await issueToken(db, row.id, now);
         const { password_hash: _, ...user } = row;
         return ok({ user: userRecord(user, publicBase(ctx, request)), token });
