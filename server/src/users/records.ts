@@ -13,7 +13,7 @@ export const userColumns = 'id, username, nickname, phone, avatar, is_enabled_zi
 
 // Our own uploads are stored by file name, so their address follows the server's public address.
 const UPLOAD_PREFIX = 'upload:';
-const ownUpload = /^(?:https?:\/\/[^/]+)?\/uploads\/([a-f0-9]{32}\.png)$/;
+const ownUpload = /^(?:https?:\/\/[^/]+)?\/uploads\/([a-f0-9]{32}\.(?:png|jpg))$/;
 
 export function storedAvatar(avatar: string): string {
   const m = ownUpload.exec(avatar);

@@ -6,6 +6,7 @@ import { headerToken } from '../http/auth.js';
 import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
+import { reclaimSoon } from '../uploads/reclaim.js';
 import { acceptedAvatar } from './avatar.js';
 import { isLoginAddress, rememberLoginAddress } from './loginAddresses.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
@@ -205,6 +206,7 @@ export function userRoutes(ctx: AppContext) {
       async (request) => {
         // Everything personal, uploads too, hangs off the user row and goes with it.
         await db.query('DELETE FROM users WHERE id = $1', [request.userId]);
+        void reclaimSoon(db);
         return ok(null);
       },
     );
@@ -222,6 +224,7 @@ export function userRoutes(ctx: AppContext) {
         const now = ctx.now();
         const limits = [profileLimit(request.userId)];
         if (!(await reserve(db, limits, now))) throw tooOften();
+        let replaced = false;
         const result = await db.transaction(async (tx) => {
           const [current] = await tx.query<UserRow>(
             `SELECT ${userColumns} FROM users WHERE id = $1 FOR UPDATE`,
@@ -258,10 +261,12 @@ export function userRoutes(ctx: AppContext) {
               previous,
               request.userId,
             ]);
+            replaced = true;
           }
           return row;
         });
         if (result instanceof ApiError) throw result;
+        if (replaced) void reclaimSoon(db);
         await release(db, limits, now);
         return ok(userRecord(result, publicBase(ctx, request)));
       },
