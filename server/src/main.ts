@@ -1,4 +1,5 @@
 import { buildApp } from './app.js';
+import { configuredClock } from './clock.js';
 import { loadConfig } from './config.js';
 import { loadStarterPack } from './content/loader.js';
 import { FolderInUseError, LockPathError } from './db/folderLock.js';
@@ -10,18 +11,19 @@ const db = await openDatabase(config).catch((err: unknown) => {
   console.error(err.message);
   process.exit(1);
 });
-await loadStarterPack(db, config.starterPackDir, new Date(), (line) => console.log(line));
+const now = configuredClock(config.clockFile);
+await loadStarterPack(db, config.starterPackDir, now(), (line) => console.log(line));
 // Statistics before the first learners come, so that their queries are planned on facts.
 await db.tidy();
-const app = await buildApp({ db, config });
+const app = await buildApp({ db, config, now });
 
 const shutdown = async () => {
   await app.close();
   await db.close();
   process.exit(0);
 };
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);
+process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown());
 
 await app.listen({ port: config.port, host: config.host });
 const address = app.server.address();

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import { API_PREFIX, buildApp } from '../src/app.js';
-import { KEPT_UPLOAD_BYTES } from '../src/uploads/store.js';
+import { KEPT_UPLOAD_BYTES } from '../src/uploads/queries.js';
 import { freshIp, multipart, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
 
 let s: TestServer;

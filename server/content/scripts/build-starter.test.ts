@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
 import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
@@ -149,8 +150,12 @@ describe('merging', () => {
       [
         fragment(
           'food',
-          [word('fish', { books: ['junior'] }), word('rice')],
-          [{ word: 'Fish', phonetic: 'x', translation: '鱼' }],
+          [word('fish', { books: ['junior'] }), word('rice'), word('a.m.')],
+          [
+            { word: 'Fish', phonetic: 'x', translation: '鱼' },
+            // A tapped "a.m." is looked up as "a.m", which no card spelling matches: the entry stays.
+            { word: 'a.m.', phonetic: 'x', translation: '上午' },
+          ],
         ),
         fragment(
           'animals',
@@ -164,21 +169,21 @@ describe('merging', () => {
       pack.card_sets.map((set) => [set.key, set.cover, set.words]),
       [
         ['animals', 'covers/animals.png', ['fish', 'cat']],
-        ['food', 'covers/food.png', ['fish', 'rice']],
+        ['food', 'covers/food.png', ['fish', 'rice', 'a.m.']],
       ],
     );
     assert.deepEqual(
       pack.words.map((w) => w.spelling),
-      ['fish', 'cat', 'rice'],
+      ['fish', 'cat', 'rice', 'a.m.'],
     );
     assert.deepEqual(pack.words[0].books, ['primary', 'junior']);
     assert.deepEqual(
       pack.dictionary.map((entry) => entry.word),
-      ['the'],
+      ['a.m.', 'the'],
     );
     assert.equal(warnings.length, 1);
-    assert.deepEqual(packProblems(pack, 3), []);
-    assert.match(packProblems(pack, 4).join(), /only 3 words/);
+    assert.deepEqual(packProblems(pack, 4), []);
+    assert.match(packProblems(pack, 5).join(), /only 4 words/);
   });
 
   it('names media after the spelling and finds clashes', () => {
@@ -255,6 +260,25 @@ describe('validation for writers', () => {
     assert.deepEqual(byFile['food.json'], [
       'food: sentence words that cannot be looked up (add "dictionary" entries): ate beijing everywhere in',
     ]);
+  });
+});
+
+describe('the level-3 word list', () => {
+  it('names the listed words that are no card word of the book', () => {
+    const listed = parseWordList('# notes are skipped\nmay\n\n  cat \nunless\nbridegroom\n');
+    assert.deepEqual(listed, ['may', 'cat', 'unless', 'bridegroom']);
+    const { pack } = mergeFragments(
+      [
+        fragment('animals', [
+          word('cat', { books: ['primary', 'junior'] }),
+          word('May', { books: ['junior'] }),
+        ]),
+        fragment('junior-extension', [word('bridegroom', { books: ['junior-plus'] })]),
+      ],
+      'starter',
+    );
+    // Spellings compare as the look-up compares them; a word of another book does not count.
+    assert.deepEqual(missingFromBook(pack, 'junior', listed), ['unless', 'bridegroom']);
   });
 });
 

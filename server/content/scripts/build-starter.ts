@@ -8,6 +8,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isKnown, lookupKeys, measureCoverage } from './lib/coverage.js';
+import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
@@ -25,6 +26,7 @@ const srcDir = join(starterDir, 'src');
 const mediaDir = join(starterDir, 'media');
 const packFile = join(starterDir, 'pack.json');
 const manifestFile = join(starterDir, 'media-sources.json');
+const curriculumFile = join(starterDir, '..', 'curriculum-level3.txt');
 
 async function sourceFiles(): Promise<string[]> {
   return (await readdir(srcDir)).filter((file) => file.endsWith('.json')).sort();
@@ -43,8 +45,22 @@ async function validate(): Promise<void> {
     for (const note of report.notes) console.log(`  note: ${note}`);
     problems += report.problems.length;
   }
+  if (problems === 0) {
+    const gaps = curriculumGaps(mergeFragments(await loadFragments(), PACK_NAME).pack);
+    if (gaps.length > 0) console.log(curriculumProblem(gaps));
+    problems += gaps.length;
+  }
   console.log(`${sources.length} files, ${problems} problem(s)`);
   if (problems > 0) process.exit(1);
+}
+
+/** Words of the level-3 list that the junior book lacks. */
+function curriculumGaps(pack: Pack): string[] {
+  return missingFromBook(pack, 'junior', parseWordList(readFileSync(curriculumFile, 'utf8')));
+}
+
+function curriculumProblem(gaps: string[]): string {
+  return `${gaps.length} word(s) of curriculum-level3.txt are no junior card word: ${gaps.join(' ')}`;
 }
 
 async function loadFragments(): Promise<Fragment[]> {
@@ -139,6 +155,8 @@ async function main(): Promise<void> {
   const junior = pack.words.filter((word) => word.books.includes('junior')).length;
   if (!draft && junior < MINIMUM_JUNIOR)
     packIssues.push(`only ${junior} junior words, at least ${MINIMUM_JUNIOR} needed`);
+  const gaps = curriculumGaps(pack);
+  if (!draft && gaps.length > 0) packIssues.push(curriculumProblem(gaps));
   if (packIssues.length > 0) fail('the merged pack is not valid', packIssues);
 
   const sentences = pack.words.reduce((sum, word) => sum + word.examples.length, 0);

@@ -1,5 +1,6 @@
 import type { Queryable } from '../db/types.js';
 import { learningDay } from '../time.js';
+import { setTimeZone } from '../users/queries.js';
 import type { TokenSession } from '../users/tokens.js';
 import { knownTimeZone } from './timeZone.js';
 
@@ -41,7 +42,7 @@ export async function learnerDay(
     );
     if (changed.length > 0) timeZone = named;
   } else if (named && !own) {
-    await db.query('UPDATE users SET time_zone = $2 WHERE id = $1', [session.userId, named]);
+    await setTimeZone(db, session.userId, named);
   }
   const inZone = learningDay(now, timeZone);
   if (session.lastDay !== null && session.lastDay >= inZone) return { timeZone, day: session.lastDay };

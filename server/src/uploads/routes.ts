@@ -4,8 +4,8 @@ import { publicBase, type AppContext } from '../context.js';
 import { ApiError } from '../http/errors.js';
 import { take } from '../http/rateLimit.js';
 import { avatarJpeg, isPng } from './avatarImage.js';
+import { findUpload, saveUpload } from './queries.js';
 import { reclaimSoon } from './reclaim.js';
-import { findUpload, saveUpload } from './store.js';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 const UPLOADS_PER_HOUR = 20;

@@ -10,6 +10,7 @@ export const WORD_BOOKS = [
   { key: 'primary', name: '小学英语核心词' },
   { key: 'junior', name: '初中英语必备词' },
   { key: 'cet4', name: '大学英语四级高频词' },
+  { key: 'junior-plus', name: '初中拓展词' },
 ] as const;
 
 /** Card sets appear in this order, themes before word classes; sets not named here follow by key. */
@@ -36,6 +37,10 @@ export const CARD_SET_ORDER = [
   'actions-b',
   'adjectives',
   'function-words',
+  'time-frequency',
+  'linking-words',
+  'modal-degree',
+  'junior-extension',
 ];
 
 export type { PackExample, PackWord };
@@ -179,7 +184,8 @@ export function exchangeOf(word: string): string {
 
 /**
  * A word listed by several sets is kept once, with the content of the first set in card-set order and the
- * union of the books; a dictionary entry is kept once, first one wins, and is dropped when it is a card word.
+ * union of the books; a dictionary entry is kept once, first one wins, and is dropped when the look-up finds a
+ * card word in its place.
  */
 export function mergeFragments(fragments: Fragment[], name: string): MergeResult {
   const warnings: string[] = [];
@@ -210,7 +216,9 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
       words: spellings,
     });
   }
-  const cardWords = new Set([...words.keys()].map(normalise));
+  // The server finds a card by its lower-cased spelling among the normalised forms of a tapped word, so an
+  // entry is dropped when its card hides it, and kept for a spelling no tap can reach as a card (a.m.).
+  const cardWords = new Set([...words.keys()].map((spelling) => spelling.toLowerCase()));
   const sentences = [...words.values()].flatMap((word) =>
     word.examples.map((example) => example.sentence_en),
   );

@@ -1,7 +1,0 @@
-// The device's document directory, as a real folder of this test file's own.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createNodeFileSystem } from '../../../platform/fileSystem.node';
-
-export const fileSystem = createNodeFileSystem(mkdtempSync(join(tmpdir(), 'tovani-device-')));
