@@ -17,6 +17,7 @@ import {
   CONNECTION_LIMITS,
 } from './http/connectionCap.js';
 import { installErrorHandler } from './http/errors.js';
+import { installFairShare } from './http/fairShare.js';
 import { installJsonBody, JSON_BODY_LIMIT } from './http/jsonBody.js';
 import { installRequestLog, redact } from './http/requestLog.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
@@ -78,6 +79,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installSecurityHeaders(app, config.publicUrl);
   installJsonCompression(app);
   installRequestLog(app);
+  await installFairShare(app, {
+    ...config.requestsPerMinute,
+    // Processes on one PostgreSQL share their counts; the embedded database has one process.
+    db: config.databaseUrl ? ctx.db : undefined,
+    now,
+  });
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {

@@ -84,6 +84,9 @@ export async function startServer(env: Record<string, string> = {}, withContent 
     TOVANI_SMS: 'outbox',
     TOVANI_PUBLIC_URL: 'http://media.test',
     TOVANI_WEB_DIR: join(dataDir, 'no-web'),
+    // Tests make many requests from one address; the limits have a test of their own.
+    TOVANI_REQUESTS_PER_ADDRESS: '1000000',
+    TOVANI_REQUESTS_PER_USER: '1000000',
     ...env,
   });
   const db = await openTestDb();
