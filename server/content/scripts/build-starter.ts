@@ -7,11 +7,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isKnown, lookupKeys, measureCoverage } from './lib/coverage.js';
+import { isKnown, lookupKeys, measureCoverage, senseProblems } from './lib/coverage.js';
 import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
 const PACK_NAME = 'starter';
@@ -92,6 +93,17 @@ function reportCoverage(pack: Pack): void {
   if (report.ratio < MINIMUM_COVERAGE) fail('coverage too low', [`${percent}% < ${MINIMUM_COVERAGE * 100}%`]);
 }
 
+/** Every headword is spoken as its IPA says (scripts/check-speech.ts runs this alone). */
+async function reportSpeech(pack: Pack): Promise<void> {
+  const started = Date.now();
+  const { spoken, sentences, mismatches } = await checkSpeech(pack.words);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `speech: ${spoken} transcriptions and ${sentences} sentences spoken as shown, ${mismatches.length} mismatch(es), ${seconds} s`,
+  );
+  if (mismatches.length > 0) fail('speech differs from the IPA', mismatches);
+}
+
 function mediaSizeMb(): number {
   const kilobytes = Number(execFileSync('du', ['-sk', mediaDir], { encoding: 'utf8' }).split('\t')[0]);
   return kilobytes / 1024;
@@ -149,7 +161,11 @@ async function main(): Promise<void> {
 
   const { pack, warnings } = mergeFragments(fragments, PACK_NAME);
   for (const warning of warnings) console.warn(`warning: ${warning}`);
-  const packIssues = [...packProblems(pack, draft ? 0 : MINIMUM_WORDS), ...licenceProblems()];
+  const packIssues = [
+    ...packProblems(pack, draft ? 0 : MINIMUM_WORDS),
+    ...senseProblems(pack),
+    ...licenceProblems(),
+  ];
   if (draft && pack.words.length < MINIMUM_WORDS)
     console.warn(`warning: draft with ${pack.words.length} words`);
   const junior = pack.words.filter((word) => word.books.includes('junior')).length;
@@ -165,6 +181,7 @@ async function main(): Promise<void> {
       `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
   );
   reportCoverage(pack);
+  await reportSpeech(pack);
 
   const packText = `${JSON.stringify(pack, null, 2)}\n`;
   const jobs = mediaJobs(pack);

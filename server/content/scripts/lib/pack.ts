@@ -1,6 +1,7 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
-import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
+import { ipaToPhonemes, UnknownSymbolError } from '../../../src/speech/phonemes.js';
+import { irregularForms } from '../../../src/words/irregular.js';
 import { normalise } from '../../../src/words/lookup.js';
 import { sentenceTokens } from './coverage.js';
 import { pictureFor } from './pictures.js';
@@ -41,6 +42,21 @@ export const CARD_SET_ORDER = [
   'linking-words',
   'modal-degree',
   'junior-extension',
+  'cet4-campus',
+  'cet4-work',
+  'cet4-economy',
+  'cet4-health',
+  'cet4-media',
+  'cet4-mind',
+  'cet4-verbs-a',
+  'cet4-society',
+  'cet4-science',
+  'cet4-environment',
+  'cet4-culture',
+  'cet4-law',
+  'cet4-life',
+  'cet4-travel',
+  'cet4-academic-b',
 ];
 
 export type { PackExample, PackWord };
@@ -110,6 +126,7 @@ function packWord(word: FragmentWord, slug: string): PackWord {
       sentence_cn: example.sentence_cn,
       audio: `audio/sentences/${slug}_${index + 1}.mp3`,
       image: '',
+      ...(example.senses ? { senses: example.senses } : {}),
     })),
   };
   // The word's picture serves its sentences too: they show the word.
@@ -151,35 +168,13 @@ function properNouns(sentences: string[]): Map<string, string> {
   return proper;
 }
 
-const PRESENT = new Set(['am', 'are', 'is', 'has', 'does', 'goes']);
-
-let irregularByLemma: Map<string, Inflection[]> | undefined;
-
-const EXCHANGE_KIND: Record<Inflection['part'], (form: string) => string> = {
-  noun: () => 's',
-  verb: (form) => (form.endsWith('ing') ? 'i' : PRESENT.has(form) ? '3' : /(n|ne)$/.test(form) ? 'd' : 'p'),
-  adj: (form) => (form.endsWith('st') ? 't' : 'r'),
-  adv: (form) => (form.endsWith('st') ? 't' : 'r'),
-};
-
 /** The irregular forms of a word in the exchange notation of FORMAT.md (p:went/d:gone for go). */
 export function exchangeOf(word: string): string {
-  if (!irregularByLemma) {
-    irregularByLemma = new Map();
-    for (const inflection of irregularInflections()) {
-      const list = irregularByLemma.get(inflection.lemma) ?? [];
-      list.push(inflection);
-      irregularByLemma.set(inflection.lemma, list);
-    }
-  }
-  const kinds = new Map<string, string>();
-  for (const { form, part } of irregularByLemma.get(word) ?? [])
-    if (!kinds.has(form)) kinds.set(form, EXCHANGE_KIND[part](form));
-  const parts = [...kinds].map(([form, kind]) => `${kind}:${form}`);
-  // One past form and no participle of its own: taught is both.
-  if (!parts.some((part) => part.startsWith('d:')))
-    for (const [form, kind] of kinds) if (kind === 'p') parts.push(`d:${form}`);
-  return parts.join('/');
+  const forms = [...irregularForms(word)];
+  return [
+    ...forms.map(([form, [kind]]) => `${kind}:${form}`),
+    ...forms.filter(([, kinds]) => kinds[0] === 'p' && kinds.includes('d')).map(([form]) => `d:${form}`),
+  ].join('/');
 }
 
 /**
@@ -250,6 +245,23 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
 
 const IPA_DELIMITERS = /[/[\]]/;
 
+/** The server speaks a word from its IPA, so each symbol must have an eSpeak NG phoneme. */
+function unspeakable(word: Pick<FragmentWord, 'phonetic_uk' | 'phonetic_us'>): string[] {
+  const problems: string[] = [];
+  for (const [field, voice] of [
+    ['phonetic_uk', 'en-gb-x-rp'],
+    ['phonetic_us', 'en-us'],
+  ] as const) {
+    try {
+      if (word[field].trim()) ipaToPhonemes(word[field], voice);
+    } catch (error) {
+      if (!(error instanceof UnknownSymbolError)) throw error;
+      problems.push(`${field} ${error.message}`);
+    }
+  }
+  return problems;
+}
+
 /** Rules every fragment must keep; each problem is one line naming the set and the word. */
 export function fragmentProblems(fragment: Fragment): string[] {
   const problems: string[] = [];
@@ -277,6 +289,7 @@ export function fragmentProblems(fragment: Fragment): string[] {
     }
     if (IPA_DELIMITERS.test(word.phonetic_uk + word.phonetic_us))
       problems.push(`${where}: phonetics must not carry slashes or brackets`);
+    else problems.push(...unspeakable(word).map((problem) => `${where}: ${problem}`));
     const chunks = word.phonics_split_chars;
     if (chunks.join('') !== word.spelling)
       problems.push(`${where}: phonics chunks "${chunks.join('|')}" do not join to the spelling`);
