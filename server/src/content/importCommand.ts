@@ -17,7 +17,9 @@ async function main(args: string[]): Promise<number> {
     console.error('用法: npm run import -w server -- <内容包目录> | --csv <词典.csv>');
     return 2;
   }
-  const bytes = csvAt >= 0 ? await readFile(resolve(target)) : undefined;
+  // npm runs the command in the server's folder; a relative path means where the user typed it.
+  const path = resolve(process.env.INIT_CWD ?? process.cwd(), target);
+  const bytes = csvAt >= 0 ? await readFile(path) : undefined;
   const config = loadConfig();
   let db: Db;
   try {
@@ -36,7 +38,7 @@ async function main(args: string[]): Promise<number> {
   try {
     if (bytes) console.log(await importCsv(db, bytes));
     else {
-      const { name, result } = await loadPack(db, resolve(target), configuredClock(config.clockFile)());
+      const { name, result } = await loadPack(db, path, configuredClock(config.clockFile)());
       console.log(result === 'loaded' ? `内容包 ${name} 已导入` : `内容包 ${name} 无变化`);
     }
     return 0;
