@@ -116,15 +116,15 @@ describe('starter pack', () => {
       ['left', 'left', [/^n\. 左边/, /^leave 的过去式\/过去分词：v\. 离开/]],
       ['lives', 'life', [/^life 的复数：n\. 生命/, /^live 的第三人称单数：v\. 居住/]],
       ['leaves', 'leaves', [/^n\. 叶子/, /^leaf 的复数：/, /^leave 的第三人称单数：/]],
-      ['dove', 'dive', [/^dive 的过去式/]],
-      ['found', 'find', [/^find 的过去式\/过去分词：v\. 找到/]],
+      ['dove', 'dove', [/^n\. 鸽子/, /^dive 的过去式/]],
+      ['found', 'found', [/^v\. 创建/, /^find 的过去式\/过去分词：v\. 找到/]],
       ['Saw', 'saw', [/^v\. 看见/, /^see 的过去式：v\. 看见/]],
       ['sought', 'seek', [/^seek 的过去式\/过去分词：v\. 寻找/]],
       ['loaves', 'loaf', [/^loaf 的复数：/]],
       ['oxen', 'ox', [/^ox 的复数：/]],
       ['least', 'least', [/^adj\. & pron\. 最少的/, /^little 的最高级：adj\. 小的/]],
       ['eldest', 'old', [/^old 的最高级：adj\. 老的/]],
-      ['better,', 'better', [/^adv\. 更好地/, /^good 的比较级：/, /^well 的比较级：/]],
+      ['better,', 'better', [/^adj\. 更好的 adv\. 更好地/, /^good 的比较级：/, /^well 的比较级：/]],
       // A word that is no plural of new.
       ['news', 'news', [/^n\. 新闻/]],
     ];
