@@ -59,6 +59,14 @@ const practise = async (a: Account, words: Word[], ...which: string[]) => {
     assert.equal((await s.post('/wordProgress/updateWordProficiency', { id: w.id }, a.token)).status, 200);
   }
 };
+/** Reports whether each word was recalled, in order. */
+const recall = async (a: Account, words: Word[], ...reports: [string, boolean][]) => {
+  for (const [spelling, recalled] of reports) {
+    const w = words.find((x) => x.spelling === spelling)!;
+    const r = await s.post('/wordProgress/reportRecall', { id: w.id, recalled }, a.token);
+    assert.equal(r.status, 200, JSON.stringify(r.body));
+  }
+};
 const plan = async (a: Account): Promise<Plan> => {
   const r = await s.post<Plan[]>('/studyPlans/getUserPlan', { user_id: a.id }, a.token);
   assert.equal(r.status, 200);
@@ -253,31 +261,33 @@ describe('word progress', () => {
     await practise(a, review, 'bird');
     assert.deepEqual(figures(await plan(a)), [3, 3, true, 3, 3, true, 6, 3]);
 
-    // Day 7: day 1's words are still due (their sixth review day), day 2's too.
-    s.clock.nextDay(5);
+    // Day 3: words never graded stay due, the most overdue first.
+    s.clock.nextDay();
     review = await deck(a, 'Review', 18);
     assert.deepEqual(spellings(review), ['cat', 'dog', 'bird', 'fish', 'horse', 'cow']);
     assert.deepEqual(spellings(await deck(a, 'Review', 4)), ['cat', 'dog', 'bird', 'fish']);
-    // Day 8: day 1's words have had their six days.
-    s.clock.nextDay();
-    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['fish', 'horse', 'cow']);
     // Days without study leave the unlearnt words where they were.
+    s.clock.nextDay(5);
     assert.deepEqual(spellings(await deck(a, 'New', 3)), ['pig', 'duck', 'sheep']);
+    assert.equal((await plan(a)).today_review_words_num, 6);
   });
 
-  it('counts the distinct words reviewed, none practised only outside their six days', async () => {
+  it('counts the distinct words reviewed, none practised before they are due', async () => {
     const a = await learner('counter');
     const words = await deck(a, 'New', 2);
-    await practise(a, words, 'cat', 'dog');
-    for (let day = 1; day <= 8; day++) {
+    await recall(a, words, ['cat', true], ['dog', true]);
+    s.clock.nextDay();
+    await practise(a, words, 'cat', 'cat');
+    await recall(a, words, ['cat', true]);
+    // cat is not due again for days: practising it now is no review.
+    for (let day = 1; day <= 3; day++) {
       s.clock.nextDay();
-      await practise(a, words, 'cat', 'cat');
+      await practise(a, words, 'cat');
     }
     assert.equal((await plan(a)).review_words_count, 1);
-    // dog comes back on day 9, after its review days: practising it then is no review.
-    s.clock.nextDay();
+    // dog has waited since its due day: practising it now is one.
     await practise(a, words, 'dog');
-    assert.equal((await plan(a)).review_words_count, 1);
+    assert.equal((await plan(a)).review_words_count, 2);
   });
 
   it('the learning day turns at midnight in the configured time zone', async () => {

@@ -6,7 +6,8 @@ import { ApiError, notYours } from '../http/errors.js';
 import { body, bool, id, int, listOf, nothing, object, reply } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
 import { examplesOf, wordContent, wordSchema } from '../words/records.js';
-import { initProgress, MAX_DECK_SIZE, newDeck, practise, reviewDeck, type DeckEntry } from './model.js';
+import { reportRecall, reviewDeck } from './memory.js';
+import { initProgress, MAX_DECK_SIZE, newDeck, practise, type DeckEntry } from './model.js';
 
 interface DeckBody {
   card_set_id: number;
@@ -22,6 +23,12 @@ const deckSchema = {
 async function wordExists(db: Queryable, wordId: number) {
   const rows = await db.query('SELECT 1 FROM words WHERE id = $1', [wordId]);
   if (rows.length === 0) throw new ApiError(404, '单词不存在');
+}
+
+/** The refusal for an entry the acting user could not change. */
+async function entryRefusal(db: Queryable, entryId: number) {
+  const exists = await db.query('SELECT 1 FROM word_progress WHERE id = $1', [entryId]);
+  return exists.length > 0 ? notYours() : new ApiError(404, '学习记录不存在');
 }
 
 /** Deck entries as full `Word` records, in deck order. */
@@ -86,8 +93,18 @@ export function progressRoutes(ctx: AppContext) {
       async (request) => {
         if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request)))
           return ok(null);
-        const exists = await db.query('SELECT 1 FROM word_progress WHERE id = $1', [request.body.id]);
-        throw exists.length > 0 ? notYours() : new ApiError(404, '学习记录不存在');
+        throw await entryRefusal(db, request.body.id);
+      },
+    );
+
+    app.post<{ Body: { id: number; recalled: boolean } }>(
+      '/wordProgress/reportRecall',
+      { schema: { body: body({ id, recalled: bool }), response: reply(nothing) } },
+      async (request) => {
+        const { id: entryId, recalled } = request.body;
+        if (await reportRecall(db, request.userId, entryId, recalled, ctx.now(), today(ctx, request)))
+          return ok(null);
+        throw await entryRefusal(db, entryId);
       },
     );
 
