@@ -20,17 +20,20 @@ export const PNG = Buffer.from(
 
 export const fixturePack = fileURLToPath(new URL('./fixtures/pack', import.meta.url));
 
-/** A fresh, migrated database: in-memory PGlite, or a schema of its own on DATABASE_URL. */
-export async function openTestDb(): Promise<Db> {
+/**
+ * A fresh, migrated database: in-memory PGlite, or a schema of its own on DATABASE_URL; with
+ * `before`, migrated only up to that migration.
+ */
+export async function openTestDb(before?: string): Promise<Db> {
   const url = process.env.DATABASE_URL;
   if (!url) {
     const db = await openPglite(undefined);
-    await migrate(db);
+    await migrate(db, before);
     return db;
   }
   const schema = `test_${randomBytes(6).toString('hex')}`;
   const db = await openPostgres({ connectionString: url, schema, max: 5 });
-  await migrate(db);
+  await migrate(db, before);
   return {
     ...db,
     async close() {
