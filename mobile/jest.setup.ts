@@ -48,5 +48,5 @@ for (const [name, value] of Object.entries(__nodeHttp)) {
 configure({ asyncUtilTimeout: 15_000 });
 
 // No audio or video player here; stand-ins that keep what they were asked to play (study tab).
-jest.mock('expo-audio', () => require('./study/__tests__/support/fakeAudio'));
-jest.mock('expo-video', () => require('./study/__tests__/support/fakeVideo'));
+jest.mock('expo-audio', () => require('./test-support/fakeAudio'));
+jest.mock('expo-video', () => require('./test-support/fakeVideo'));

@@ -39,9 +39,10 @@ createInterface({ input: process.stdin }).on('line', (line) => {
   }
 });
 
-process.on('SIGTERM', async () => {
+async function stop(): Promise<void> {
   await app.close();
   await db.close();
   rmSync(dataDir, { recursive: true, force: true });
   process.exit(0);
-});
+}
+process.on('SIGTERM', () => void stop());

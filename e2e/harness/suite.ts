@@ -45,7 +45,7 @@ export function suite({ browserEnv, timezoneId }: SuiteOptions = {}): (
   });
 
   return (name, body) =>
-    test(name, async () => {
+    void test(name, async () => {
       if (!server || !browser) throw new Error('suite set-up failed');
       const context = await newPhoneContext(browser, server.url, timezoneId);
       const page = await context.newPage();

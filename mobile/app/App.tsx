@@ -6,13 +6,13 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { AppEventBus } from '../common/AppEventBus';
 import { applyDefaultTextFont } from './defaultTextFont';
 import { ErrorBoundary } from './ErrorBoundary';
-import { GlobalLoadingProvider } from './GlobalLoadingProvider';
+import { GlobalLoadingProvider } from '../components/GlobalLoadingProvider';
 import { Nav } from './Nav';
 import { onDemand, whenIdle } from './onDemand';
 import { PhoneColumn } from './PhoneColumn';
-import { RootLayerHost } from './RootLayer';
-import { GlobalProvider } from './store';
-import { ToastHost } from './ToastHost';
+import { RootLayerHost } from '../components/RootLayer';
+import { GlobalProvider } from '../state/store';
+import { ToastHost } from '../components/ToastHost';
 import { useAppFonts } from './useAppFonts';
 
 applyDefaultTextFont();

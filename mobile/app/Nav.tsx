@@ -11,9 +11,9 @@ import { HomeScreen } from '../plan/home/HomeScreen';
 import { checkToken } from './checkToken';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onDemand, whenIdle } from './onDemand';
-import { GlyphIcon } from './GlyphIcon';
-import type { Glyph } from './glyphs';
-import { useGlobalDispatch, useGlobalState } from './store';
+import { GlyphIcon } from '../components/GlyphIcon';
+import type { Glyph } from '../components/glyphs';
+import { useGlobalDispatch, useGlobalState } from '../state/store';
 
 export type TabParamList = { [K in TabName]: undefined };
 

@@ -3,7 +3,7 @@ import type { User } from '../api/types';
 import { truthy } from '../api/types';
 import { log } from '../common/log';
 import { readToken } from '../platform/tokenStorage';
-import type { Dispatch } from './store';
+import type { Dispatch } from '../state/store';
 
 /** Signs the user in again with the token kept from an earlier run. Marks the check done in every outcome. */
 export async function checkToken(dispatch: Dispatch): Promise<void> {

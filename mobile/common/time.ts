@@ -36,7 +36,7 @@ const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Whether a server timestamp falls on today's date in the device's time zone. */
-export function isToday(text?: string | null): boolean {
+export function isToday(text?: string | null, now: Date = new Date()): boolean {
   if (!text) return false;
   const rewritten = text.replace(' ', 'T').replace(/\.(\d{3})\d*\+00$/, '.$1Z');
   const when = parseIsoDateTime(rewritten);
@@ -44,7 +44,7 @@ export function isToday(text?: string | null): boolean {
     log.warn('⚠️ Invalid date:', rewritten);
     return false;
   }
-  return sameLocalDay(when, new Date());
+  return sameLocalDay(when, now);
 }
 
 /** The present moment as a server timestamp: YYYY-MM-DD HH:MM:SS.mmm000+00, UTC. */

@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { RootLayer } from '../app/RootLayer';
-import { useGlobalState } from '../app/store';
+import { RootLayer } from '../components/RootLayer';
+import { useGlobalState } from '../state/store';
 import { RFHeight, RFWidth, useAppWindow } from '../common/layout';
 import { ConfirmAlertHost } from '../platform/confirmAlert';
 import { useCheckIn } from './checkIn/useCheckIn';
@@ -18,9 +18,10 @@ import { StopAccountDialog } from './dialogs/StopAccountDialog';
 import { LegalDialog } from './legal/LegalDialog';
 import { PRIVACY_POLICY_HTML } from './legal/privacyPolicy';
 import { USER_AGREEMENT_HTML } from './legal/userAgreement';
+import { DownloadRow } from './offline/DownloadRow';
 import { shareApp } from './offline/shareApp';
-import { useOfflineDownload } from './offline/useOfflineDownload';
-import { run } from './run';
+import { useOfflineDownload } from '../offline/useOfflineDownload';
+import { run } from '../common/run';
 import { useCaptcha } from './useCaptcha';
 import { useConsent } from './useConsent';
 import { useDialogs } from './useDialogs';
@@ -111,7 +112,14 @@ export function MineScreen() {
                 onPress={() => open('editPassword')}
               />
             )}
-            {signedIn && offline.downloadRow}
+            {signedIn && (
+              <DownloadRow
+                on={offline.isEnabledZip}
+                progress={offline.progress}
+                onChange={offline.setIsEnabledZip}
+                onToggle={offline.toggle}
+              />
+            )}
             {signedIn && (
               <MenuRow icon={<MenuIcon name="checkIn" />} label="签到" onPress={checkIn.handleSignIn} />
             )}

@@ -1,6 +1,6 @@
 import { editPassword, resetPassword, verifyPhone } from '../api/endpoints';
 import type { Id } from '../api/types';
-import { useGlobalState } from '../app/store';
+import { useGlobalState } from '../state/store';
 import { showToast, showToastAfterUpdate } from '../common/toast';
 import type { Dialogs } from './useDialogs';
 import { filled, useForm } from './useForm';

@@ -1,7 +1,7 @@
 import { updateUser, verifyPhone } from '../api/endpoints';
 import { uploadAvatar, UploadRefusedError } from '../api/uploadAvatar';
 import type { Id, User } from '../api/types';
-import { useGlobalDispatch, useGlobalState } from '../app/store';
+import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { log } from '../common/log';
 import { showToast, showToastAfterUpdate } from '../common/toast';
 import { avatarFile, pickPicture, resizeToPng } from './profile/avatarPicture';

@@ -1,21 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  addUser,
-  getUserByToken,
-  getUserPlan,
-  quitUser,
-  stopUser,
-  userLogin,
-  verifyPhone,
-} from '../api/endpoints';
+import { addUser, quitUser, stopUser, userLogin, verifyPhone } from '../api/endpoints';
 import { RequestError } from '../api/request';
-import { truthy, type Id, type LoginResult, type StudyPlan, type User } from '../api/types';
-import { useGlobalDispatch, useGlobalState } from '../app/store';
+import { truthy, type Id, type LoginResult, type User } from '../api/types';
+import { useGlobalDispatch, useGlobalState } from '../state/store';
+import { usePlan } from '../state/usePlan';
 import { log } from '../common/log';
 import { showToast, showToastAfterUpdate, type ToastType } from '../common/toast';
 import { confirmAlert } from '../platform/confirmAlert';
 import { readToken, writeToken } from '../platform/tokenStorage';
-import { run } from './run';
+import { run } from '../common/run';
 import { filled, useForm } from './useForm';
 import type { ConsentState } from './useConsent';
 import type { Dialogs } from './useDialogs';
@@ -48,9 +41,6 @@ async function keepToken(token: string): Promise<boolean> {
   }
 }
 
-const firstPlan = (answer: unknown): StudyPlan | undefined =>
-  Array.isArray(answer) && answer.length > 0 ? (answer[0] as StudyPlan) : undefined;
-
 interface Deps {
   dialogs: Dialogs;
   consent: ConsentState;
@@ -61,6 +51,7 @@ interface Deps {
 export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
   const { user, token, navKey } = useGlobalState();
   const dispatch = useGlobalDispatch();
+  const { refresh: refreshPlan } = usePlan();
   const login = useForm(EMPTY_LOGIN);
   const register = useForm(EMPTY_REGISTER);
   const [deletionPhrase, setDeletionPhrase] = useState('');
@@ -91,31 +82,16 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
     open('register');
   };
 
-  const initData = async (userId?: Id) => {
-    const plan = firstPlan(await getUserPlan({ user_id: userId ?? (user?.id as Id) }));
-    if (plan) dispatch({ type: 'SET_MY_PLAN', payload: plan });
-  };
-
+  /** The screen's first show, once the start-up sign-in restore has answered. */
+  // The sign-in itself was restored at start-up; a stored token it could not use (the server away or
+  // refusing it) has been reported there and opens no dialog here.
   const checkToken = async () => {
-    const stored = await readToken();
-    if (!stored) {
-      showLogin();
-      return;
-    }
     if (user && truthy(user.id)) {
-      initData().catch(() => undefined);
+      refreshPlan(user.id).catch(() => undefined);
       setIsEnabledZip(truthy(user.is_enabled_zip));
       return;
     }
-    const found = await getUserByToken({ token: stored });
-    if (found && truthy((found as User).id)) {
-      dispatch({ type: 'SET_USER', payload: found });
-      dispatch({ type: 'SET_TOKEN', payload: stored });
-      initData(found.id).catch(() => undefined);
-      setIsEnabledZip(truthy(found.is_enabled_zip), found);
-    } else {
-      showLogin();
-    }
+    if (!(await readToken())) showLogin();
   };
 
   const handleLogin = async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GlyphIcon } from '../app/GlyphIcon';
+import { GlyphIcon } from '../components/GlyphIcon';
 
 export function BackChevron({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (

@@ -78,11 +78,12 @@ const port = typeof address === 'object' && address ? address.port : 0;
 const cpuAtReady = process.cpuUsage();
 console.log(JSON.stringify({ port, cardSetId: set!.id, everyDay, learners: seeded }));
 
-process.on('SIGTERM', async () => {
+async function stop(): Promise<void> {
   const cpu = process.cpuUsage(cpuAtReady);
   console.error(`  server CPU: ${((cpu.user + cpu.system) / 1e6).toFixed(2)} s`);
   await app.close();
   if (schema) await db.exec(`DROP SCHEMA ${schema} CASCADE`);
   await db.close();
   process.exit(0);
-});
+}
+process.on('SIGTERM', () => void stop());

@@ -1,6 +1,6 @@
 import type * as Endpoints from '../endpoints';
 import type * as Loading from '../../common/loading';
-import { API_PATH, startTestServer, type TestServer } from './testServer';
+import { API_PATH, startTestServer, type TestServer } from '../../test-support/testServer';
 
 let server: TestServer;
 let api: typeof Endpoints;

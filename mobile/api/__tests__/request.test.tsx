@@ -5,9 +5,9 @@ import type * as RequestModule from '../request';
 import type * as CredentialModule from '../credential';
 import type * as BusModule from '../../common/AppEventBus';
 import type * as TokenModule from '../../platform/tokenStorage';
-import type { GlobalLoadingProvider as ProviderType } from '../../app/GlobalLoadingProvider';
-import type { ToastHost as ToastHostType } from '../../app/ToastHost';
-import { API_PATH, closedOrigin, startTestServer, type TestServer } from './testServer';
+import type { GlobalLoadingProvider as ProviderType } from '../../components/GlobalLoadingProvider';
+import type { ToastHost as ToastHostType } from '../../components/ToastHost';
+import { API_PATH, closedOrigin, startTestServer, type TestServer } from '../../test-support/testServer';
 
 let server: TestServer;
 let request: typeof RequestModule.request;
@@ -26,8 +26,8 @@ beforeAll(async () => {
   ({ setCredential } = require('../credential'));
   ({ AppEventBus } = require('../../common/AppEventBus'));
   tokens = require('../../platform/tokenStorage');
-  ({ GlobalLoadingProvider } = require('../../app/GlobalLoadingProvider'));
-  ({ ToastHost } = require('../../app/ToastHost'));
+  ({ GlobalLoadingProvider } = require('../../components/GlobalLoadingProvider'));
+  ({ ToastHost } = require('../../components/ToastHost'));
 });
 afterAll(() => server.close());
 

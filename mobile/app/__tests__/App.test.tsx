@@ -6,9 +6,9 @@ import type * as BusModule from '../../common/AppEventBus';
 import type * as ToastModule from '../../common/toast';
 import type * as TokenModule from '../../platform/tokenStorage';
 import type * as NavModule from '../Nav';
-import type * as StoreModule from '../store';
+import type * as StoreModule from '../../state/store';
 import type AppType from '../App';
-import { API_PATH, startTestServer, type TestServer } from '../../api/__tests__/testServer';
+import { API_PATH, startTestServer, type TestServer } from '../../test-support/testServer';
 
 let server: TestServer;
 let App: typeof AppType;
@@ -18,20 +18,20 @@ let store: typeof StoreModule;
 let AppEventBus: typeof BusModule.AppEventBus;
 let showToast: typeof ToastModule.showToast;
 let tokens: typeof TokenModule;
-let GlobalLoadingProvider: typeof import('../GlobalLoadingProvider').GlobalLoadingProvider;
-let ToastHost: typeof import('../ToastHost').ToastHost;
+let GlobalLoadingProvider: typeof import('../../components/GlobalLoadingProvider').GlobalLoadingProvider;
+let ToastHost: typeof import('../../components/ToastHost').ToastHost;
 
 beforeAll(async () => {
   server = await startTestServer();
   process.env.EXPO_PUBLIC_TOVANI_API_ORIGIN = server.origin;
   App = require('../App').default;
   ({ Nav, navigationRef } = require('../Nav'));
-  store = require('../store');
+  store = require('../../state/store');
   ({ AppEventBus } = require('../../common/AppEventBus'));
   ({ showToast } = require('../../common/toast'));
   tokens = require('../../platform/tokenStorage');
-  ({ GlobalLoadingProvider } = require('../GlobalLoadingProvider'));
-  ({ ToastHost } = require('../ToastHost'));
+  ({ GlobalLoadingProvider } = require('../../components/GlobalLoadingProvider'));
+  ({ ToastHost } = require('../../components/ToastHost'));
 });
 afterAll(() => server.close());
 
@@ -223,7 +223,9 @@ describe('App', () => {
 
     act(() => AppEventBus.emit('showPlan'));
     const { onPress } = screen.UNSAFE_getByType(require('../../plan/wizard/DrawUpPlan').DrawUpPlan).props;
-    act(() => onPress());
+    act(() => {
+      onPress();
+    });
     expect(screen.queryByTestId('draw-up-plan')).toBeNull();
   });
 

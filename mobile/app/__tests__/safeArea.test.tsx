@@ -3,8 +3,8 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppEventBus } from '../../common/AppEventBus';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { DialogFrame } from '../../mine/components/DialogFrame';
-import { GlobalProvider } from '../store';
+import { DialogFrame } from '../../components/DialogFrame';
+import { GlobalProvider } from '../../state/store';
 import { Nav } from '../Nav';
 import { DrawUpPlan } from '../../plan/wizard/DrawUpPlan';
 

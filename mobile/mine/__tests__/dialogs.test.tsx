@@ -1,15 +1,15 @@
-import './support/apiOrigin';
+import '../../test-support/apiOrigin';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { registerAccount, signInAccount } from './support/accounts';
-import { pressBack } from './support/fakeBackKey';
-import { setItemAsync } from './support/fakeSecureStore';
-import { found, until } from './support/until';
-import { accountScreenSuite } from './support/screenSuite';
-import { renderMine } from './support/renderMine';
+import { registerAccount, signInAccount } from '../../test-support/accounts';
+import { pressBack } from '../../test-support/fakeBackKey';
+import { setItemAsync } from '../../test-support/fakeSecureStore';
+import { found, until } from '../../test-support/until';
+import { accountScreenSuite } from '../../test-support/screenSuite';
+import { renderMine } from '../../test-support/renderMine';
 
-jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
-jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
+jest.mock('expo-secure-store', () => require('../../test-support/fakeSecureStore'));
+jest.mock('../../platform/backKey', () => require('../../test-support/fakeBackKey'));
 
 const suite = accountScreenSuite();
 

@@ -1,14 +1,14 @@
-import './support/apiOrigin';
+import '../../test-support/apiOrigin';
 import { Alert, Image, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { EnvelopeServer } from '../offline/__tests__/envelopeServer';
-import { getItemAsync, setItemAsync } from './support/fakeSecureStore';
-import { renderMine } from './support/renderMine';
-import { envelopeScreenSuite } from './support/screenSuite';
-import { found, settle, until } from './support/until';
+import type { EnvelopeServer } from '../../test-support/envelopeServer';
+import { getItemAsync, setItemAsync } from '../../test-support/fakeSecureStore';
+import { renderMine } from '../../test-support/renderMine';
+import { envelopeScreenSuite } from '../../test-support/screenSuite';
+import { found, settle, until } from '../../test-support/until';
 
-jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
-jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
+jest.mock('expo-secure-store', () => require('../../test-support/fakeSecureStore'));
+jest.mock('../../platform/backKey', () => require('../../test-support/fakeBackKey'));
 // The photo library and the resizer are device services; these hand back one picked photo.
 const mockPickedUri = 'file:///photos/me.jpg';
 jest.mock('expo-image-picker', () => ({

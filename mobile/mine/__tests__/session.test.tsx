@@ -1,4 +1,4 @@
-import './support/apiOrigin';
+import '../../test-support/apiOrigin';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -15,15 +15,15 @@ import {
 } from '../../api/endpoints';
 import { setCredential } from '../../api/credential';
 import type { CardSet, User, WordBook } from '../../api/types';
-import { DEFAULT_PLAN } from '../../app/store';
-import { registerAccount, signInAccount, freshPhone, type Account } from './support/accounts';
-import { failWrites, getItemAsync, setItemAsync } from './support/fakeSecureStore';
-import { found, settle, until } from './support/until';
-import { accountScreenSuite } from './support/screenSuite';
-import { renderMine } from './support/renderMine';
+import { DEFAULT_PLAN } from '../../state/store';
+import { registerAccount, signInAccount, freshPhone, type Account } from '../../test-support/accounts';
+import { failWrites, getItemAsync, setItemAsync } from '../../test-support/fakeSecureStore';
+import { found, settle, until } from '../../test-support/until';
+import { accountScreenSuite } from '../../test-support/screenSuite';
+import { renderMine } from '../../test-support/renderMine';
 
-jest.mock('expo-secure-store', () => require('./support/fakeSecureStore'));
-jest.mock('../../platform/backKey', () => require('./support/fakeBackKey'));
+jest.mock('expo-secure-store', () => require('../../test-support/fakeSecureStore'));
+jest.mock('../../platform/backKey', () => require('../../test-support/fakeBackKey'));
 
 const suite = accountScreenSuite();
 const { seen } = suite;
@@ -114,14 +114,13 @@ describe('first show', () => {
     expect(seen.toasts()).not.toContainEqual(['error', '请先制定计划选择要学习的卡片集！']);
   });
 
-  test('a stored token the server refuses leaves the signed-out layout without opening the login dialog', async () => {
+  test('a stored token the server refuses is asked once, is forgotten, and the learner is offered the login', async () => {
     await setItemAsync('token', 'not-a-token');
     renderMine();
-    await until(() => expect(seen.calls()).toEqual(['/users/getUserByToken']));
-    await act(async () => undefined);
+    await loginOpen();
+    expect(seen.calls()).toEqual(['/users/getUserByToken']);
     expect(screen.getByText('未登录')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('用户名/手机号')).toBeNull();
-    expect(screen.getByRole('link', { name: '登录' })).toBeTruthy();
+    expect(await getItemAsync('token')).toBe('');
   });
 });
 

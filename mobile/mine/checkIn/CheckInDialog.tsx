@@ -4,7 +4,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
-import { DialogFrame } from '../components/DialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import './calendarLocale';
 
 export type MarkedDates = NonNullable<CalendarProps['markedDates']>;

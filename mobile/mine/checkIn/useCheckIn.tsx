@@ -2,7 +2,7 @@ import React, { useState, type ReactElement } from 'react';
 import { getContinuousSignDay, getSignDays, signIn } from '../../api/endpoints';
 import type { User } from '../../api/types';
 import { showToast } from '../../common/toast';
-import { run } from '../run';
+import { run } from '../../common/run';
 import { CheckInDialog, type MarkedDates } from './CheckInDialog';
 
 const ALREADY_SIGNED_IN = '已签到';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextField } from './TextField';
+import { TextField } from '../../components/TextField';
 
 interface Props {
   value: string;

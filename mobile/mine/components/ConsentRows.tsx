@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from './Checkbox';
+import { Checkbox } from '../../components/Checkbox';
 
 export interface Consent {
   agreement: boolean;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from '../components/CodeField';
-import { DialogFrame } from '../components/DialogFrame';
-import { DialogScroll } from '../components/DialogScroll';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { TextField } from '../components/TextField';
+import { DialogFrame } from '../../components/DialogFrame';
+import { DialogScroll } from '../../components/DialogScroll';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
 import { fieldProps } from '../useForm';
 
 type Field = 'nickname' | 'phone' | 'avatar' | 'captcha';

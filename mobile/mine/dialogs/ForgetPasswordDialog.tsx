@@ -1,9 +1,9 @@
 import React from 'react';
 import { CodeField } from '../components/CodeField';
-import { DialogFrame } from '../components/DialogFrame';
-import { DialogScroll } from '../components/DialogScroll';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { TextField } from '../components/TextField';
+import { DialogFrame } from '../../components/DialogFrame';
+import { DialogScroll } from '../../components/DialogScroll';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
 import type { Reveal } from './reveal';
 import { fieldProps } from '../useForm';
 

@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 import { ConsentRows, type Consent } from '../components/ConsentRows';
-import { DialogFrame } from '../components/DialogFrame';
-import { DialogScroll } from '../components/DialogScroll';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { TextField } from '../components/TextField';
+import { DialogFrame } from '../../components/DialogFrame';
+import { DialogScroll } from '../../components/DialogScroll';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
 
 interface Props {
   visible: boolean;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ConsentRows, type Consent } from '../components/ConsentRows';
 import { CodeField } from '../components/CodeField';
-import { DialogFrame } from '../components/DialogFrame';
-import { DialogScroll } from '../components/DialogScroll';
-import { PrimaryButton } from '../components/PrimaryButton';
-import { TextField } from '../components/TextField';
+import { DialogFrame } from '../../components/DialogFrame';
+import { DialogScroll } from '../../components/DialogScroll';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
 import type { Reveal } from './reveal';
 import { fieldProps } from '../useForm';
 

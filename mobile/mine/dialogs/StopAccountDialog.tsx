@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { User } from '../../api/types';
 import { defaultFontFamily } from '../../common/fonts';
-import { DialogFrame } from '../components/DialogFrame';
-import { DialogScroll } from '../components/DialogScroll';
+import { DialogFrame } from '../../components/DialogFrame';
+import { DialogScroll } from '../../components/DialogScroll';
 import { DELETION_PHRASE } from '../useSession';
 
 interface Props {

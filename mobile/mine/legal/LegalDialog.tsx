@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RFHeight, useAppWindow } from '../../common/layout';
-import { DialogFrame } from '../components/DialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import { HtmlDocument, type TagStyles } from './HtmlDocument';
 
 interface Props {

@@ -1,5 +1,5 @@
 import type { StudyPlan } from '../../api/types';
-import { DEFAULT_PLAN } from '../../app/store';
+import { DEFAULT_PLAN } from '../../state/store';
 import { choiceAtOffset, offsetOfChoice } from '../home/dayNumberChoices';
 import { planFigures } from '../home/planFigures';
 import { filterByName } from '../home/searchFilter';

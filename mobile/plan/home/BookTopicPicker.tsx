@@ -10,9 +10,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from '../../components/GlyphIcon';
 import { scaledFont } from '../../common/layout';
-import { DialogFrame } from '../../mine/components/DialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import type { HomePlan, PickerTab } from './useHomePlan';
 import { TopicItem } from './TopicItem';
 import { WordBookItem } from './WordBookItem';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { RFHeight, scaledFont, useAppWindow } from '../../common/layout';
 import { log } from '../../common/log';
 import { ROOT_TOAST_MS } from '../../common/toast';
-import { RootLayer } from '../../app/RootLayer';
+import { RootLayer } from '../../components/RootLayer';
 import { subscribeBackKey } from '../../platform/backKey';
 import { choiceAtOffset, DAY_NUMBER_CHOICES, offsetOfChoice } from './dayNumberChoices';
 import { DayNumItem } from './DayNumItem';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from '../../components/GlyphIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
-import { DialogFrame } from '../../mine/components/DialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import { PlanProgress } from '../progress/PlanProgress';
 import { Banner } from './Banner';
 import { BookTopicPicker } from './BookTopicPicker';

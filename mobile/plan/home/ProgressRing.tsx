@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SvgCircle, SvgRoot } from '../../app/svgElements';
+import { SvgCircle, SvgRoot } from '../../components/svgElements';
 
 /** A ring filled clockwise from the top to `progress` (0 to 1), with no text. */
 export function ProgressRing({

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
-import { getAllIP, getAllWordBook, getUserPlan, initWordsProgress, saveUserPlan } from '../../api/endpoints';
+import { getAllIP, getAllWordBook, initWordsProgress, saveUserPlan } from '../../api/endpoints';
 import { truthy, type CardSet, type Id, type StudyPlan, type WordBook } from '../../api/types';
-import { useGlobalDispatch, useGlobalState } from '../../app/store';
+import { useGlobalState } from '../../state/store';
+import { usePlan } from '../../state/usePlan';
 import { AppEventBus } from '../../common/AppEventBus';
 import { log } from '../../common/log';
 import { showToast } from '../../common/toast';
-import { run } from '../../mine/run';
-import { ResourceManager } from '../ResourceManager';
+import { run } from '../../common/run';
+import { ResourceManager } from '../../offline/ResourceManager';
 import { planDays } from '../planDays';
 import { EMPTY_BOOK, EMPTY_SET } from '../wizard/useWizard';
 import { filterByName } from './searchFilter';
@@ -21,7 +21,6 @@ let firstLoadStarted = false;
 const SIGNED_OUT_SWITCH_MS = 2000;
 
 const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-const firstPlan = (answer: unknown): StudyPlan | undefined => listOf<StudyPlan>(answer)[0];
 
 /** The local file of a cached picture, else the address itself. */
 function getResourceUrl(url: string): Promise<string> {
@@ -30,8 +29,8 @@ function getResourceUrl(url: string): Promise<string> {
 
 /** The home screen's state and handlers: focus and first load, the pickers' selections and saves. */
 export function useHomePlan() {
-  const { user, plan, studyRouteParams, authChecked } = useGlobalState();
-  const dispatch = useGlobalDispatch();
+  const { user, studyRouteParams, authChecked } = useGlobalState();
+  const { plan, refresh } = usePlan();
   const focused = useIsFocused();
   const [book, setBook] = useState<WordBook>(EMPTY_BOOK);
   const [set, setSet] = useState<CardSet>(EMPTY_SET);
@@ -65,23 +64,19 @@ export function useHomePlan() {
   async function fetchPlan(): Promise<StudyPlan | undefined> {
     const id = userId();
     if (id === undefined) return undefined;
-    const found = firstPlan(await getUserPlan({ user_id: id }));
+    const found = await refresh(id);
     if (!found) AppEventBus.emit('showPlan');
     return found;
   }
 
   async function reloadPlan(): Promise<void> {
-    const found = await fetchPlan();
-    if (!found) return;
-    await AsyncStorage.setItem('my-plan', JSON.stringify(found));
-    dispatch({ type: 'SET_MY_PLAN', payload: found });
+    await fetchPlan();
   }
 
   async function firstLoad(): Promise<void> {
     firstLoadStarted = true;
-    const found = await fetchPlan();
     // The lists and selections follow from the plan in the store (the effect below).
-    if (found) dispatch({ type: 'SET_MY_PLAN', payload: found });
+    await fetchPlan();
   }
 
   async function loadLists(forPlan: StudyPlan): Promise<void> {

@@ -1,29 +1,25 @@
 import React, { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { getUserPlan } from '../../api/endpoints';
-import { truthy, type StudyPlan } from '../../api/types';
-import { useGlobalDispatch, useGlobalState } from '../../app/store';
+import { truthy } from '../../api/types';
+import { useGlobalState } from '../../state/store';
+import { usePlan } from '../../state/usePlan';
 import { RFHeight, scaledFont, useAppWindow } from '../../common/layout';
-import { run } from '../../mine/run';
+import { run } from '../../common/run';
 import { DayPlan } from './DayPlan';
 import { dayRows } from './dayRows';
 
 /** The plan laid out day by day; refreshes the plan when first shown to a signed-in user. */
 export function PlanProgress() {
-  const { user, plan } = useGlobalState();
-  const dispatch = useGlobalDispatch();
+  const { user } = useGlobalState();
+  const { plan, refresh } = usePlan();
   const { height } = useAppWindow();
   const rows = useMemo(() => dayRows(plan), [plan]);
 
   const userId = user && truthy(user.id) ? user.id : undefined;
   useEffect(() => {
     if (userId === undefined) return;
-    run(async () => {
-      const answer = await getUserPlan({ user_id: userId });
-      const first = Array.isArray(answer) ? (answer[0] as StudyPlan | undefined) : undefined;
-      dispatch(first ? { type: 'SET_MY_PLAN', payload: first } : { type: 'SET_MY_PLAN' });
-    });
-  }, [userId, dispatch]);
+    run(() => refresh(userId));
+  }, [userId, refresh]);
 
   if (!rows) return <Text style={styles.invalid}>每日新词数无效，请修改计划</Text>;
   return (

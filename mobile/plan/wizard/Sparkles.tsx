@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { SvgPath, SvgRoot } from '../../app/svgElements';
+import { SvgPath, SvgRoot } from '../../components/svgElements';
 
 // Stars that drift up and twinkle above the summary, over and over.
 const STARS = [

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from '../../components/GlyphIcon';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { FONT_PUHUITI_BOLD } from '../../common/fonts';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getAllIP, getAllWordBook, initWordsProgress, saveUserPlan } from '../../api/endpoints';
 import type { CardSet, WordBook } from '../../api/types';
-import { useGlobalState } from '../../app/store';
+import { useGlobalState } from '../../state/store';
 import { AppEventBus } from '../../common/AppEventBus';
 import { showToast } from '../../common/toast';
-import { run } from '../../mine/run';
+import { run } from '../../common/run';
 import { planDays } from '../planDays';
 import { isDailyNumberAccepted, MAX_DAILY_NUMBER, readLeadingInteger } from './dailyNumber';
 

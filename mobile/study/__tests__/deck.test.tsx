@@ -1,4 +1,4 @@
-import '../../mine/__tests__/support/apiOrigin';
+import '../../test-support/apiOrigin';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
@@ -9,13 +9,13 @@ import {
   updateWordProficiency,
 } from '../../api/endpoints';
 import type { StudyPlan, Word } from '../../api/types';
-import { startReferenceServer, type ReferenceServer } from '../../mine/__tests__/support/referenceServer';
-import { found, until } from '../../mine/__tests__/support/until';
-import { resetStudyRun } from '../useDeck';
-import { played } from './support/fakeAudio';
-import { watch } from './support/calls';
-import { swipe, tapControl } from './support/gestures';
-import { asLearner, currentTab, learnerWithPlan, openStudy, type Learner } from './support/studyApp';
+import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
+import { found, until } from '../../test-support/until';
+import { resetStudyRun } from '../../test-support/studyRun';
+import { played } from '../../test-support/fakeAudio';
+import { watch } from '../../test-support/calls';
+import { swipe, tapControl } from '../../test-support/gestures';
+import { asLearner, currentTab, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';
 
 let server: ReferenceServer;
 const seen = watch();

@@ -1,18 +1,18 @@
-import '../../mine/__tests__/support/apiOrigin';
+import '../../test-support/apiOrigin';
 import { rmSync } from 'node:fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryNewWordByCardSet } from '../../api/endpoints';
 import type { Word } from '../../api/types';
-import { startReferenceServer, type ReferenceServer } from '../../mine/__tests__/support/referenceServer';
-import { until } from '../../mine/__tests__/support/until';
-import { ResourceManager } from '../../plan/ResourceManager';
+import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
+import { until } from '../../test-support/until';
+import { ResourceManager } from '../../offline/ResourceManager';
 import { fileSystem } from '../../platform/fileSystem';
-import { resetStudyRun } from '../useDeck';
-import { swipe } from './support/gestures';
-import { played } from './support/fakeAudio';
-import { asLearner, learnerWithPlan, openStudy } from './support/studyApp';
+import { resetStudyRun } from '../../test-support/studyRun';
+import { swipe } from '../../test-support/gestures';
+import { played } from '../../test-support/fakeAudio';
+import { asLearner, learnerWithPlan, openStudy } from '../../test-support/studyApp';
 
-jest.mock('../../platform/fileSystem', () => require('../../mine/__tests__/support/tempFileSystem'));
+jest.mock('../../platform/fileSystem', () => require('../../test-support/tempFileSystem'));
 
 let server: ReferenceServer;
 jest.setTimeout(30_000);

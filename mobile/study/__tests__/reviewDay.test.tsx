@@ -1,15 +1,15 @@
-import { TEST_PORT } from '../../mine/__tests__/support/apiOrigin';
+import { TEST_PORT } from '../../test-support/apiOrigin';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getUserPlan, queryNewWordByCardSet, updateWordProficiency } from '../../api/endpoints';
 import type { StudyPlan, Word } from '../../api/types';
 import { AppEventBus } from '../../common/AppEventBus';
-import { startReferenceServer, type ReferenceServer } from '../../mine/__tests__/support/referenceServer';
-import { found, until } from '../../mine/__tests__/support/until';
-import { resetStudyRun } from '../useDeck';
-import { watch } from './support/calls';
-import { freePort, startHoldingProxy } from './support/holdingProxy';
-import { asLearner, learnerWithPlan, openStudy, type Learner } from './support/studyApp';
+import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
+import { found, until } from '../../test-support/until';
+import { resetStudyRun } from '../../test-support/studyRun';
+import { watch } from '../../test-support/calls';
+import { freePort, startHoldingProxy } from '../../test-support/holdingProxy';
+import { asLearner, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';
 
 // Yesterday's words come up for review: the words are learnt on a Pago Pago day (UTC−11), then the
 // phone travels to Kiritimati (UTC+14), where that day is over whatever the hour. The server counts

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from '../../components/GlyphIcon';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 import { BinIcon, HeartFilledIcon, HeartOutlineIcon, LockClosedIcon, LockOpenIcon } from '../icons';
 import { BlurredChineseText } from '../words/BlurredChineseText';
 import { FourLineWord } from '../words/FourLineWord';
-import { wordAudio } from '../useDeck';
+import { wordAudio } from '../deckOf';
 import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
 

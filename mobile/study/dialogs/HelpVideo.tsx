@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from '../../components/GlyphIcon';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { subscribeBackKey } from '../../platform/backKey';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { searchSelectText } from '../../api/endpoints';
 import type { WordLookup } from '../../api/types';
 import { showToast } from '../../common/toast';
-import { run } from '../../mine/run';
+import { run } from '../../common/run';
 import { fillLookup, isEmptyAnswer } from './fillLookup';
 
 export interface Lookup {

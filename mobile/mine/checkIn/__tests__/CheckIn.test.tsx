@@ -1,11 +1,11 @@
-import '../../__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { User } from '../../../api/types';
-import { startEnvelopeServer, type EnvelopeServer } from '../../offline/__tests__/envelopeServer';
+import { startEnvelopeServer, type EnvelopeServer } from '../../../test-support/envelopeServer';
 import { useCheckIn } from '../useCheckIn';
 
 const USER: User = {

@@ -1,15 +1,15 @@
-import '../../__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../../api/types';
-import { setItemAsync } from '../../__tests__/support/fakeSecureStore';
-import { renderMine } from '../../__tests__/support/renderMine';
-import { envelopeScreenSuite } from '../../__tests__/support/screenSuite';
-import { found, settle, until } from '../../__tests__/support/until';
-import type { EnvelopeServer } from './envelopeServer';
+import { setItemAsync } from '../../../test-support/fakeSecureStore';
+import { renderMine } from '../../../test-support/renderMine';
+import { envelopeScreenSuite } from '../../../test-support/screenSuite';
+import { found, settle, until } from '../../../test-support/until';
+import type { EnvelopeServer } from '../../../test-support/envelopeServer';
 
-jest.mock('expo-secure-store', () => require('../../__tests__/support/fakeSecureStore'));
-jest.mock('../../../platform/backKey', () => require('../../__tests__/support/fakeBackKey'));
-jest.mock('../../../platform/fileSystem', () => require('../../__tests__/support/tempFileSystem'));
+jest.mock('expo-secure-store', () => require('../../../test-support/fakeSecureStore'));
+jest.mock('../../../platform/backKey', () => require('../../../test-support/fakeBackKey'));
+jest.mock('../../../platform/fileSystem', () => require('../../../test-support/tempFileSystem'));
 
 const USER: User = {
   id: 7,

@@ -1,4 +1,4 @@
-import '../../../mine/__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -6,20 +6,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAllIP, getAllWordBook, getUserPlan, saveUserPlan } from '../../../api/endpoints';
 import { setCredential } from '../../../api/credential';
 import type { CardSet, StudyPlan, User, WordBook } from '../../../api/types';
-import { GlobalProvider } from '../../../app/store';
+import { GlobalProvider } from '../../../state/store';
 import { Nav, navigationRef } from '../../../app/Nav';
-import { ToastHost } from '../../../app/ToastHost';
+import { ToastHost } from '../../../components/ToastHost';
 import { AppEventBus } from '../../../common/AppEventBus';
 import { RFHeight } from '../../../common/layout';
-import { registerAccount, signInAccount } from '../../../mine/__tests__/support/accounts';
-import { clearSecureStore, setItemAsync } from '../../../mine/__tests__/support/fakeSecureStore';
-import { observe } from '../../../mine/__tests__/support/observe';
-import { startReferenceServer, type ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
-import { found, until } from '../../../mine/__tests__/support/until';
+import { registerAccount, signInAccount } from '../../../test-support/accounts';
+import { clearSecureStore, setItemAsync } from '../../../test-support/fakeSecureStore';
+import { observe } from '../../../test-support/observe';
+import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
+import { found, until } from '../../../test-support/until';
 import { planDays } from '../../planDays';
 
-jest.mock('expo-secure-store', () => require('../../../mine/__tests__/support/fakeSecureStore'));
-jest.mock('../../../platform/backKey', () => require('../../../mine/__tests__/support/fakeBackKey'));
+jest.mock('expo-secure-store', () => require('../../../test-support/fakeSecureStore'));
+jest.mock('../../../platform/backKey', () => require('../../../test-support/fakeBackKey'));
 
 let server: ReferenceServer;
 let books: WordBook[];
@@ -95,14 +95,12 @@ describe('start-up and focus', () => {
     expect(screen.getByText(`已学 0/${(await serverPlan(user)).word_count}，0.00%`)).toBeTruthy();
     expect(screen.getByRole('button', { name: '今日新学单词' })).toHaveTextContent('今日新学单词10未完成');
 
-    // A later focus reloads the plan and keeps it on the device.
+    // A later focus reloads the plan; the plan lives in the store only, not on the device.
     act(() => navigationRef.navigate('学习'));
     seen.reset();
     act(() => navigationRef.navigate('首页'));
     await until(() => expect(planCalls()).toEqual(['/studyPlans/getUserPlan']));
-    await until(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('my-plan')) ?? '{}').every_day_num).toBe(10),
-    );
+    expect(await AsyncStorage.getAllKeys()).not.toContain('my-plan');
     app.done();
   });
 

@@ -1,14 +1,14 @@
-import '../../../mine/__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import React, { useEffect } from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { getAllIP, getAllWordBook, saveUserPlan } from '../../../api/endpoints';
 import { setCredential } from '../../../api/credential';
 import type { CardSet, User, WordBook } from '../../../api/types';
-import { GlobalProvider, useGlobalDispatch, type Dispatch } from '../../../app/store';
-import { registerAccount, signInAccount } from '../../../mine/__tests__/support/accounts';
-import { observe } from '../../../mine/__tests__/support/observe';
-import { startReferenceServer, type ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
-import { until } from '../../../mine/__tests__/support/until';
+import { GlobalProvider, useGlobalDispatch, type Dispatch } from '../../../state/store';
+import { registerAccount, signInAccount } from '../../../test-support/accounts';
+import { observe } from '../../../test-support/observe';
+import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
+import { until } from '../../../test-support/until';
 import { PlanProgress } from '../PlanProgress';
 
 let server: ReferenceServer;

@@ -1,21 +1,21 @@
-import '../../../mine/__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import React, { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { getAllIP, getAllWordBook, getUserPlan } from '../../../api/endpoints';
 import { setCredential } from '../../../api/credential';
 import type { CardSet, StudyPlan, User, WordBook } from '../../../api/types';
-import { GlobalProvider, useGlobalDispatch } from '../../../app/store';
+import { GlobalProvider, useGlobalDispatch } from '../../../state/store';
 import { AppEventBus, type ChangeNavRequest } from '../../../common/AppEventBus';
-import { registerAccount, signInAccount } from '../../../mine/__tests__/support/accounts';
-import { pressBack } from '../../../mine/__tests__/support/fakeBackKey';
-import { observe } from '../../../mine/__tests__/support/observe';
-import { startReferenceServer, type ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
-import { until } from '../../../mine/__tests__/support/until';
+import { registerAccount, signInAccount } from '../../../test-support/accounts';
+import { pressBack } from '../../../test-support/fakeBackKey';
+import { observe } from '../../../test-support/observe';
+import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
+import { until } from '../../../test-support/until';
 import { DrawUpPlan } from '../DrawUpPlan';
 import { choose, next, press, question, QUESTIONS, walkToSummary } from './wizardSteps';
 
-jest.mock('../../../platform/backKey', () => require('../../../mine/__tests__/support/fakeBackKey'));
+jest.mock('../../../platform/backKey', () => require('../../../test-support/fakeBackKey'));
 
 let server: ReferenceServer;
 let user: User;

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { API_PATH, startTestServer, type TestServer } from '../../../api/__tests__/testServer';
+import { API_PATH, startTestServer, type TestServer } from '../../../test-support/testServer';
 import type * as BusModule from '../../../common/AppEventBus';
-import type * as StoreModule from '../../../app/store';
+import type * as StoreModule from '../../../state/store';
 import type * as WizardModule from '../DrawUpPlan';
 import type * as ModalModule from '../ProgressModal';
-import { found, until } from '../../../mine/__tests__/support/until';
+import { found, until } from '../../../test-support/until';
 import { press, walkToSummary } from './wizardSteps';
 
-jest.mock('../../../platform/backKey', () => require('../../../mine/__tests__/support/fakeBackKey'));
+jest.mock('../../../platform/backKey', () => require('../../../test-support/fakeBackKey'));
 
 // Outcomes the reference server does not give on demand: a failing and a slow save.
 let server: TestServer;
@@ -34,7 +34,7 @@ const SET = {
 beforeAll(async () => {
   server = await startTestServer();
   process.env.EXPO_PUBLIC_TOVANI_API_ORIGIN = server.origin;
-  store = require('../../../app/store');
+  store = require('../../../state/store');
   ({ AppEventBus } = require('../../../common/AppEventBus'));
   ({ DrawUpPlan } = require('../DrawUpPlan'));
   ({ ProgressModal } = require('../ProgressModal'));

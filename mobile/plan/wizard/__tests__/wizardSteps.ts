@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { found } from '../../../mine/__tests__/support/until';
+import { found } from '../../../test-support/until';
 
 export const next = () => screen.getByRole('button', { name: '下一步' });
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

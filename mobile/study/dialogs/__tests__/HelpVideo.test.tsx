@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HelpVideo } from '../HelpVideo';
 
-jest.mock('../../../platform/backKey', () => require('../../../mine/__tests__/support/fakeBackKey'));
+jest.mock('../../../platform/backKey', () => require('../../../test-support/fakeBackKey'));
 
 // On the screen's own clock: a busy test process would otherwise fire the 3 s timer late.
 beforeEach(() => jest.useFakeTimers());

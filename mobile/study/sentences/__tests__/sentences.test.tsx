@@ -1,4 +1,4 @@
-import '../../../mine/__tests__/support/apiOrigin';
+import '../../../test-support/apiOrigin';
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,13 +7,13 @@ import type { PanGesture } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import * as endpoints from '../../../api/endpoints';
 import type { ExampleSentence, Word } from '../../../api/types';
-import { observe } from '../../../mine/__tests__/support/observe';
-import { startReferenceServer, type ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
-import { found, until } from '../../../mine/__tests__/support/until';
+import { observe } from '../../../test-support/observe';
+import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
+import { found, until } from '../../../test-support/until';
 import { fillLookup, isEmptyAnswer } from '../fillLookup';
 import { SentenceCard } from '../SentenceCard';
 import { useLookup } from '../useLookup';
-import { PLACEHOLDER_WORD } from '../../useDeck';
+import { PLACEHOLDER_WORD } from '../../deckOf';
 
 describe('look-up fields', () => {
   test.each([
@@ -97,11 +97,11 @@ function mount(word: Word) {
 async function renderCard() {
   const card = mount(cat);
   // The carousel draws its sentences once it knows its size.
-  act(() =>
+  act(() => {
     screen
       .getByTestId('sentence-carousel')
-      .props.onLayout({ nativeEvent: { layout: { width: 375, height: 500 } } }),
-  );
+      .props.onLayout({ nativeEvent: { layout: { width: 375, height: 500 } } });
+  });
   await found(() => screen.getAllByText('例句1'));
   return card;
 }

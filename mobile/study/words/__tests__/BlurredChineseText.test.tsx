@@ -15,7 +15,9 @@ describe('BlurredChineseText on a phone', () => {
     const lines = String(probe.props.children)
       .split('\n')
       .map((line) => ({ text: line, width: line === '..' ? FRAME : FRAME + CHAR }));
-    act(() => probe.props.onTextLayout({ nativeEvent: { lines } }));
+    act(() => {
+      probe.props.onTextLayout({ nativeEvent: { lines } });
+    });
     const [canvas] = screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function');
     fireEvent(canvas!, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
     return { lines: screen.UNSAFE_queryAllByType(SvgText).map((t) => t.props.children), tree: toJSON() };

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { API_BASE_URL } from '../../../common/settings';
+import { API_BASE_URL } from '../common/settings';
 
 /** Watches the server calls and toasts the screen makes; both still happen as usual. */
 export function watch() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scaledFont } from '../../common/layout';
+import { scaledFont } from '../common/layout';
 
 /** Covers the download row, switch included, while the cache is being filled. */
 export function DownloadOverlay({ current, total }: { current: number; total: number }) {

@@ -1,4 +1,4 @@
-import { log } from '../common/log';
+import { log } from './log';
 
 /**
  * Starts a handler from an event. A failed server call has already told the user (the request

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RFHeight, useAppWindow } from '../../common/layout';
-import { defaultFontFamily } from '../../common/fonts';
+import { RFHeight, useAppWindow } from '../common/layout';
+import { defaultFontFamily } from '../common/fonts';
 
 interface Props {
   placeholder: string;

@@ -2,7 +2,7 @@
 import { createWriteStream } from 'node:fs';
 import { access, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
-import type { CacheFileSystem } from './fileSystem.types';
+import type { CacheFileSystem } from '../platform/fileSystem.types';
 
 function fetchInto(url: string, path: string): Promise<void> {
   return new Promise((resolve, reject) => {

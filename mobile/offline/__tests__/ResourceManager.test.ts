@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodeFileSystem } from '../../platform/fileSystem.node';
+import { createNodeFileSystem } from '../../test-support/nodeFileSystem';
 import { createResourceManager } from '../ResourceManager';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -269,11 +269,11 @@ describe('getResource and hasResource', () => {
 
   it('see an entry of a running batch before the map is written', async () => {
     const [first, second] = [`${base}/ok/a.mp3`, `${base}/ok/b.mp3`];
-    let seen = '';
-    await manager.preDownload([first, second], async (done) => {
-      if (done === 1) seen = await manager.getResource(first);
+    let seen: Promise<string> | undefined;
+    await manager.preDownload([first, second], (done) => {
+      if (done === 1) seen = manager.getResource(first);
     });
-    expect(seen).toBe(`file://${await manager.getLocalPath(first)}`);
+    expect(await seen).toBe(`file://${await manager.getLocalPath(first)}`);
   });
 });
 

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { API_BASE_URL } from '../../../common/settings';
+import { API_BASE_URL } from '../common/settings';
 
 /** Watches the toasts and server calls the screen makes; both still run as usual. */
 export function observe() {

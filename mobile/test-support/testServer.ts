@@ -30,14 +30,15 @@ export async function startTestServer(): Promise<TestServer> {
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', async () => {
+    req.on('end', () => void reply());
+    async function reply(): Promise<void> {
       received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const path = (req.url ?? '').split('?')[0];
       const answer = answers.get(path) ?? { status: 404, body: { code: 404, data: null, error: '' } };
       await answer.until;
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
-    });
+    }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,7 +1,8 @@
-import React, { createContext, useCallback, useContext, useReducer, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useReducer, useState, type ReactNode } from 'react';
 import type { StudyPlan, User } from '../api/types';
 import type { StudyRequest } from '../common/AppEventBus';
 import { setCredential } from '../api/credential';
+import { createPlanLoader, type PlanLoader } from './planLoader';
 
 export interface GlobalState {
   navKey: number;
@@ -78,6 +79,7 @@ export type Dispatch = (action: Action) => void;
 
 const StateContext = createContext<GlobalState>(initialState);
 const DispatchContext = createContext<Dispatch>(() => undefined);
+export const PlanLoaderContext = createContext<PlanLoader>(createPlanLoader(() => undefined));
 
 export function GlobalProvider({ children }: { children: ReactNode }) {
   const [state, rawDispatch] = useReducer(reducer, initialState);
@@ -86,9 +88,12 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     if (action.type === 'SET_TOKEN') setCredential(action.payload);
     rawDispatch(action);
   }, []);
+  const [planLoader] = useState(() => createPlanLoader(dispatch));
   return (
     <DispatchContext.Provider value={dispatch}>
-      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      <PlanLoaderContext.Provider value={planLoader}>
+        <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      </PlanLoaderContext.Provider>
     </DispatchContext.Provider>
   );
 }

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
 import { render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type { User } from '../../../api/types';
-import { GlobalProvider, useGlobalDispatch, useGlobalState, type GlobalState } from '../../../app/store';
-import { MineScreen } from '../../MineScreen';
+import type { User } from '../api/types';
+import { GlobalProvider, useGlobalDispatch, useGlobalState, type GlobalState } from '../state/store';
+import { checkToken } from '../app/checkToken';
+import { MineScreen } from '../mine/MineScreen';
 
 export interface Harness {
   /** The store as the screen last saw it. */
@@ -12,7 +13,7 @@ export interface Harness {
 
 /**
  * The account screen under the store, as the app root builds it, after the start-up restore has
- * answered with `user` (or nobody).
+ * answered with `user`, or, without one, after the app's restore of the stored token.
  */
 export function renderMine({
   user,
@@ -27,10 +28,13 @@ export function renderMine({
     latest = useGlobalState();
     useEffect(() => {
       finishRestore = () => {
-        if (user) {
-          dispatch({ type: 'SET_USER', payload: user });
-          dispatch({ type: 'SET_TOKEN', payload: token });
+        if (!user) {
+          // Nobody given: the app's own restore, from the stored token.
+          void checkToken(dispatch);
+          return;
         }
+        dispatch({ type: 'SET_USER', payload: user });
+        dispatch({ type: 'SET_TOKEN', payload: token });
         dispatch({ type: 'SET_AUTH_CHECKED', payload: true });
       };
       if (restored) finishRestore();

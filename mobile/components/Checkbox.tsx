@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { scaledFont } from '../../common/layout';
-import { defaultFontFamily } from '../../common/fonts';
+import { scaledFont } from '../common/layout';
+import { defaultFontFamily } from '../common/fonts';
 
 interface Props {
   value?: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { RFHeight, useAppWindow } from '../../common/layout';
+import { RFHeight, useAppWindow } from '../common/layout';
 
 export function PrimaryButton({
   label,

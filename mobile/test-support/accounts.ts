@@ -1,5 +1,5 @@
-import { addUser, sendCode, userLogin } from '../../../api/endpoints';
-import type { LoginResult } from '../../../api/types';
+import { addUser, sendCode, userLogin } from '../api/endpoints';
+import type { LoginResult } from '../api/types';
 import type { ReferenceServer } from './referenceServer';
 
 let next = 0;

@@ -2,6 +2,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodeFileSystem } from '../../../platform/fileSystem.node';
+import { createNodeFileSystem } from './nodeFileSystem';
 
 export const fileSystem = createNodeFileSystem(mkdtempSync(join(tmpdir(), 'tovani-device-')));

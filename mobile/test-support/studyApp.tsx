@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { getAllIP, getAllWordBook, initWordsProgress, saveUserPlan } from '../../../api/endpoints';
-import { getCredential, setCredential } from '../../../api/credential';
-import type { CardSet, User, WordBook } from '../../../api/types';
-import type { StudyRequest } from '../../../common/AppEventBus';
-import { GlobalLoadingProvider } from '../../../app/GlobalLoadingProvider';
-import { Nav, navigationRef } from '../../../app/Nav';
-import { GlobalProvider, useGlobalState, type GlobalState } from '../../../app/store';
-import { ToastHost } from '../../../app/ToastHost';
-import { AppEventBus } from '../../../common/AppEventBus';
-import { writeToken } from '../../../platform/tokenStorage';
-import { registerAccount, signInAccount } from '../../../mine/__tests__/support/accounts';
-import type { ReferenceServer } from '../../../mine/__tests__/support/referenceServer';
-import { until } from '../../../mine/__tests__/support/until';
+import { getAllIP, getAllWordBook, initWordsProgress, saveUserPlan } from '../api/endpoints';
+import { getCredential, setCredential } from '../api/credential';
+import type { CardSet, User, WordBook } from '../api/types';
+import type { StudyRequest } from '../common/AppEventBus';
+import { GlobalLoadingProvider } from '../components/GlobalLoadingProvider';
+import { Nav, navigationRef } from '../app/Nav';
+import { GlobalProvider, useGlobalState, type GlobalState } from '../state/store';
+import { ToastHost } from '../components/ToastHost';
+import { AppEventBus } from '../common/AppEventBus';
+import { writeToken } from '../platform/tokenStorage';
+import { registerAccount, signInAccount } from './accounts';
+import type { ReferenceServer } from './referenceServer';
+import { until } from './until';
 
 export interface Learner {
   user: User;

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlyphIcon } from '../../app/GlyphIcon';
+import { GlyphIcon } from './GlyphIcon';
 import Toast from 'react-native-toast-message';
-import { RFHeight, useAppWindow } from '../../common/layout';
-import { ROOT_TOAST_MS } from '../../common/toast';
-import { log } from '../../common/log';
-import { subscribeBackKey } from '../../platform/backKey';
-import { defaultFontFamily } from '../../common/fonts';
+import { RFHeight, useAppWindow } from '../common/layout';
+import { ROOT_TOAST_MS } from '../common/toast';
+import { log } from '../common/log';
+import { subscribeBackKey } from '../platform/backKey';
+import { defaultFontFamily } from '../common/fonts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RootLayer } from '../../app/RootLayer';
+import { RootLayer } from './RootLayer';
 
 export type DialogAnimation = 'slide' | 'rise' | 'drop' | 'fade';
 

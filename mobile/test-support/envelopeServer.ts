@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage } from 'node:http';
-import { TEST_PORT } from '../../__tests__/support/apiOrigin';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { TEST_PORT } from './apiOrigin';
 
 const API = '/velmora_backend/api';
 
@@ -36,7 +36,8 @@ export async function startEnvelopeServer(): Promise<EnvelopeServer> {
   const held = new Map<string, Promise<void>>();
   const mediaHits: string[] = [];
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => void answer(req, res));
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = req.url ?? '';
     if (path.startsWith('/media/')) {
       mediaHits.push(path);
@@ -60,7 +61,7 @@ export async function startEnvelopeServer(): Promise<EnvelopeServer> {
     } catch {
       res.writeHead(500).end(JSON.stringify({ code: 500, data: null, error: '服务器开小差了' }));
     }
-  });
+  }
   await new Promise<void>((resolve) => server.listen(TEST_PORT, '127.0.0.1', resolve));
 
   return {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearSecureStore } from './fakeSecureStore';
 import { observe } from './observe';
 import { startReferenceServer, type ReferenceServer } from './referenceServer';
-import { startEnvelopeServer, type EnvelopeServer } from '../../offline/__tests__/envelopeServer';
+import { startEnvelopeServer, type EnvelopeServer } from './envelopeServer';
 
 /**
  * The set-up that the account screen's suites share: one reference server for the file, and fresh

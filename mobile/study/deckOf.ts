@@ -1,0 +1,49 @@
+import { truthy, type Id, type Word } from '../api/types';
+import { isToday } from '../common/time';
+
+export type DeckKind = 'new' | 'review';
+
+/** Stands in for the deck before the first load: counted as one word, never drawn. */
+export const PLACEHOLDER_WORD: Readonly<Word> = Object.freeze({
+  id: '',
+  word_id: '',
+  spelling: '',
+  phonetic_uk: '',
+  phonetic_us: '',
+  audio_url_uk: '',
+  audio_url_us: '',
+  character_audio: '',
+  phonics_split_chars: [],
+  word_split_phonetics: [],
+  meaning: '',
+  chinese_definition: '',
+  example_list: [],
+  is_cut_word: false,
+  is_like: false,
+  updated_at: '',
+});
+
+export interface DeckOf {
+  deck: Word[];
+  /** The last card practised today, where the learner goes on; -1 when none was. */
+  resumeIndex: number;
+  /** Words already reported today, struck ones included. */
+  practised: Id[];
+}
+
+/** The server's answer as a deck: struck words left out, resuming after today's last practised word. */
+export function deckOf(answer: readonly Word[], today: Date): DeckOf {
+  const deck: Word[] = [];
+  const practised: Id[] = [];
+  let resumeIndex = -1;
+  for (const word of answer) {
+    const seenToday = isToday(word.updated_at, today);
+    if (seenToday) practised.push(word.id);
+    if (truthy(word.is_cut_word)) continue;
+    if (seenToday) resumeIndex = deck.length;
+    deck.push(word);
+  }
+  return { deck, resumeIndex, practised };
+}
+
+export const wordAudio = (word: Word) => word.character_audio || word.audio_url_uk || word.audio_url_us;
