@@ -14,6 +14,8 @@ export interface RequestOptions {
   body?: unknown;
   headers?: Record<string, string>;
   isLoading?: boolean;
+  /** The toast when no answer came, in place of "请求异常". */
+  networkError?: string;
 }
 
 // encodeURIComponent leaves exactly A–Z a–z 0–9 - _ . ! ~ * ' ( ) unescaped.
@@ -36,6 +38,16 @@ export class RequestError extends Error {
   }
 }
 
+/** What every call to the server carries: JSON, the sign-in token held, the device's zone. */
+export function requestHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = getCredential();
+  if (token) headers.Authorization = token;
+  const timeZone = deviceTimeZone();
+  if (timeZone) headers['X-Time-Zone'] = timeZone;
+  return headers;
+}
+
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const method = (options.method ?? 'GET').toUpperCase();
   const isGet = method === 'GET';
@@ -43,12 +55,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (isGet && options.params && Object.keys(options.params).length > 0) {
     url += (url.includes('?') ? '&' : '?') + toQueryString(options.params);
   }
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = getCredential();
-  if (token) headers.Authorization = token;
-  const timeZone = deviceTimeZone();
-  if (timeZone) headers['X-Time-Zone'] = timeZone;
-  Object.assign(headers, options.headers);
+  const headers = { ...requestHeaders(), ...options.headers };
   const init: RequestInit = { method, headers };
   if (!isGet && options.body !== undefined) init.body = JSON.stringify(options.body);
 
@@ -74,7 +81,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (envelope === null || typeof envelope !== 'object') throw new TypeError('应答不是 JSON 对象');
   } catch (err) {
     lower();
-    showToast('error', '请求异常');
+    showToast('error', options.networkError ?? '请求异常');
     log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
     throw err;
   }

@@ -214,8 +214,8 @@ async function scheduled(seeds: { seed: number; away: boolean }[]): Promise<Outc
         pageSize,
       });
     const study = async (list: DeckWord[], day: number) => {
+      // A recall report also counts the card as practised, as the app's first report does.
       for (const w of list) {
-        await call(token, '/wordProgress/updateWordProficiency', { id: w.id });
         const recalled = bySpelling.get(w.spelling)!.meet(day, rng);
         met.add(w.spelling);
         await call(token, '/wordProgress/reportRecall', { id: w.id, recalled });
