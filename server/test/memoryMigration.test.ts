@@ -8,7 +8,7 @@ import { migrate } from '../src/db/migrate.js';
 import type { Db } from '../src/db/types.js';
 import { nextMemory, type Memory } from '../src/progress/scheduler.js';
 import { addDays } from '../src/time.js';
-import { fixturePack, openTestDb } from './helpers.js';
+import { fixturePack, openEmptyDb } from './helpers.js';
 
 const memoryMigration = readdirSync(join(serverRoot, 'migrations')).find((f) =>
   f.endsWith('_word_memory.sql'),
@@ -16,7 +16,8 @@ const memoryMigration = readdirSync(join(serverRoot, 'migrations')).find((f) =>
 
 let db: Db;
 before(async () => {
-  db = await openTestDb(memoryMigration);
+  db = await openEmptyDb();
+  await migrate(db, memoryMigration);
   await loadPack(db, fixturePack, new Date('2026-01-01T00:00:00Z'));
 });
 after(() => db.close());

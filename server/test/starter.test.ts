@@ -8,9 +8,11 @@ import { parsePack, type Pack } from '../src/content/pack.js';
 import { startServer, type TestServer } from './helpers.js';
 
 const dir = loadConfig({}).starterPackDir;
-const present = existsSync(join(dir, 'pack.json'));
 
-describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () => {
+// The server loads it at first start: without it a new install has nothing to learn.
+it('is in the repository', () => assert.ok(existsSync(join(dir, 'pack.json')), `no starter pack in ${dir}`));
+
+describe('starter pack', () => {
   let s: TestServer;
   let pack: Pack;
   before(async () => {

@@ -1,6 +1,6 @@
 // The review deck and the recall reports that move each word's memory (scheduler.ts).
 import type { Db, Queryable } from '../db/types.js';
-import { deckColumns, dueToday, practise, type DeckEntry } from './model.js';
+import { deckColumns, dueToday, practise, type DeckEntry } from './queries.js';
 import { nextMemory, type Memory } from './scheduler.js';
 
 /**

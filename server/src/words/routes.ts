@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { mediaUrl, publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
@@ -5,17 +6,17 @@ import { body, emptyBody, listOf, object, reply, text } from '../http/schemas.js
 import { formatTimestamp } from '../time.js';
 import { dictionarySpeechPath } from '../content/media.js';
 import { candidates } from './lookup.js';
-import { wordColumns, wordContent, wordContentProperties, type WordRow } from './records.js';
+import {
+  allCardSets,
+  allWordBooks,
+  cardsSpelt,
+  dictionaryEntries,
+  lemmaOf,
+  type DictionaryRow,
+} from './queries.js';
+import { wordContent, wordContentProperties, type WordRow } from './records.js';
 
 const str = { type: 'string' } as const;
-
-interface DictionaryRow {
-  word: string;
-  spelling: string;
-  phonetic: string;
-  translation: string;
-  definition: string;
-}
 
 export function wordRoutes(ctx: AppContext) {
   const { db } = ctx;
@@ -27,14 +28,8 @@ export function wordRoutes(ctx: AppContext) {
   ): Promise<ReturnType<typeof cardLookup> | ReturnType<typeof dictionaryLookup> | null> {
     const forms = candidates(raw);
     if (forms.length === 0) return null;
-    const cards = await db.query<WordRow>(
-      `SELECT ${wordColumns} FROM words w WHERE lower(w.spelling) = ANY($1::text[]) ORDER BY w.id`,
-      [forms],
-    );
-    const entries = await db.query<DictionaryRow>(
-      'SELECT word, spelling, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
-      [forms],
-    );
+    const cards = await cardsSpelt(db, forms);
+    const entries = await dictionaryEntries(db, forms);
     for (const form of forms) {
       const card = cards.find((c) => c.spelling.toLowerCase() === form);
       const entry = entries.find((e) => e.word === form);
@@ -42,12 +37,8 @@ export function wordRoutes(ctx: AppContext) {
       if (entry) return dictionaryLookup(entry, base);
     }
     // Irregular forms: the dictionary's exchange fields name them (went → go).
-    const [lemma] = await db.query<{ word: string }>(
-      `SELECT f.word FROM dictionary_forms f WHERE f.form = ANY($1::text[])
-       ORDER BY array_position($1::text[], f.form), f.word LIMIT 1`,
-      [forms],
-    );
-    return lemma ? lookUp(lemma.word, base) : null;
+    const lemma = await lemmaOf(db, forms);
+    return lemma ? lookUp(lemma, base) : null;
   }
 
   function cardLookup(card: WordRow, entry: DictionaryRow | undefined, base: string) {
@@ -75,7 +66,8 @@ export function wordRoutes(ctx: AppContext) {
     };
   }
 
-  return async (app: FastifyInstance) => {
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
     app.post(
       '/wordBooks/getAllWordBook',
       {
@@ -87,13 +79,7 @@ export function wordRoutes(ctx: AppContext) {
           ),
         },
       },
-      async () =>
-        ok(
-          await db.query(
-            `SELECT b.id, b.name, (SELECT count(*)::int FROM word_book_words x WHERE x.word_book_id = b.id) AS word_count
-             FROM word_books b ORDER BY b.pack, b.position`,
-          ),
-        ),
+      async () => ok(await allWordBooks(db)),
     );
 
     app.post(
@@ -119,19 +105,7 @@ export function wordRoutes(ctx: AppContext) {
       },
       async (request) => {
         const base = publicBase(ctx, request);
-        const rows = await db.query<{
-          id: number;
-          name: string;
-          tip: string;
-          cover: string;
-          word_count: number;
-          created_at: Date;
-          updated_at: Date;
-        }>(
-          `SELECT s.id, s.name, s.tip, s.cover, s.created_at, s.updated_at,
-             (SELECT count(*)::int FROM card_set_words x WHERE x.card_set_id = s.id) AS word_count
-           FROM card_sets s ORDER BY s.pack, s.position`,
-        );
+        const rows = await allCardSets(db);
         return ok(
           rows.map((r) => ({
             id: r.id,
@@ -146,7 +120,7 @@ export function wordRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { word: string } }>(
+    app.post(
       '/words/searchSelectText',
       {
         config: { public: true },
