@@ -9,8 +9,8 @@ import { log } from '../common/log';
 import { API_BASE_URL } from '../common/settings';
 
 export const OUTBOX_KEY = 'outbox';
-/** Waits before the next try while the network is away, the last one repeated. */
-const RETRY_MS = [2_000, 5_000, 15_000, 60_000];
+/** The wait before the next try while the network is away. */
+const RETRY_MS = 5_000;
 
 type Entry = { [P in OutboxPath]: { seq: number; path: P; body: OutboxBodies[P] } }[OutboxPath];
 
@@ -19,7 +19,8 @@ let loading: Promise<void> | null = null;
 let sending: Promise<void> | null = null;
 let saved: Promise<void> = Promise.resolve();
 let retry: ReturnType<typeof setTimeout> | null = null;
-let failures = 0;
+/** Moves on when the run's entries are forgotten, which ends a send under way. */
+let generation = 0;
 /** Told when the server refuses an entry of this run (a like it would not save, say). */
 const onRefused = new Map<number, () => void>();
 
@@ -72,12 +73,10 @@ export async function waiting<P extends OutboxPath>(path: P): Promise<OutboxBodi
 }
 
 function retryLater() {
-  const ms = RETRY_MS[Math.min(failures, RETRY_MS.length - 1)];
-  failures += 1;
   retry = setTimeout(() => {
     retry = null;
     void flushOutbox();
-  }, ms);
+  }, RETRY_MS);
 }
 
 /**
@@ -90,7 +89,9 @@ export function flushOutbox(): Promise<void> {
     clearTimeout(retry);
     retry = null;
   }
-  sending ??= (async () => {
+  if (sending) return sending;
+  const run = generation;
+  const current = (async () => {
     await load();
     while (entries.length > 0) {
       const headers = requestHeaders();
@@ -112,11 +113,10 @@ export function flushOutbox(): Promise<void> {
           entry.path,
           err instanceof Error ? err.message : String(err),
         );
-        retryLater();
+        if (run === generation) retryLater();
         return 'waiting';
       }
-      failures = 0;
-      if (status === 406) return 'waiting';
+      if (run !== generation || status === 406) return 'waiting';
       entries = entries.filter((e) => e !== entry);
       await save();
       const refused = onRefused.get(entry.seq);
@@ -129,16 +129,17 @@ export function flushOutbox(): Promise<void> {
     return 'done';
   })().then(
     (outcome) => {
-      sending = null;
+      if (sending === current) sending = null;
       // An entry kept just as the last one was answered.
       if (outcome === 'done' && entries.length > 0) void flushOutbox();
     },
     (err: unknown) => {
-      sending = null;
+      if (sending === current) sending = null;
       log.warn('[outbox] 发送失败:', String(err));
     },
   );
-  return sending;
+  sending = current;
+  return current;
 }
 
 let started = false;
@@ -158,7 +159,8 @@ export function startOutbox(): void {
 export function resetOutbox(): void {
   if (retry) clearTimeout(retry);
   retry = null;
-  failures = 0;
+  generation += 1;
+  sending = null;
   entries = [];
   loading = null;
   onRefused.clear();

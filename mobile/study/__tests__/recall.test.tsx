@@ -6,27 +6,15 @@ import type { Word } from '../../api/types';
 import { AppEventBus } from '../../common/AppEventBus';
 import { OUTBOX_KEY } from '../../state/outbox';
 import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
-import { found, until } from '../../test-support/until';
+import { found, settle, until } from '../../test-support/until';
 import { resetStudyRun } from '../../test-support/studyRun';
 import { watch } from '../../test-support/calls';
 import { swipe, tapControl } from '../../test-support/gestures';
 import { freePort, startHoldingProxy } from '../../test-support/holdingProxy';
 import { asLearner, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';
 
-// Review words are learnt on a Pago Pago day (UTC−11); then the phone travels to Kiritimati
-// (UTC+14), where that day is over whatever the hour. The phone counts its days there too.
-const mockDeviceZone = { current: 'Pacific/Pago_Pago' };
-jest.mock('../../common/time', () => {
-  const actual = jest.requireActual<typeof import('../../common/time')>('../../common/time');
-  const day = (d: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: mockDeviceZone.current }).format(d);
-  return {
-    ...actual,
-    deviceTimeZone: () => mockDeviceZone.current,
-    isToday: (text?: string | null, now = new Date()) =>
-      Boolean(text) && day(new Date(String(text).replace(' ', 'T').replace(/\+00$/, 'Z'))) === day(now),
-  };
-});
 const RECALL = '/wordProgress/reportRecall';
+const PRACTISED = '/wordProgress/updateWordProficiency';
 const LIKE = '/likeWords/updateWordIsLike';
 
 let server: ReferenceServer;
@@ -43,7 +31,6 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  mockDeviceZone.current = 'Pacific/Pago_Pago';
   resetStudyRun();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('isFirstStudy', '1');
@@ -57,18 +44,27 @@ const newWords = (learner: Learner) =>
   ) as Promise<Word[]>;
 const reports = () => seen.bodies(RECALL);
 const errorToasts = () => seen.toasts().filter(([type]) => type === 'error');
+/** What the device keeps to send, as [operation, body]. */
+const stored = async () =>
+  (JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]') as { path: string; body: unknown }[]).map(
+    (e) => [e.path, e.body],
+  );
 /** Lets the reports sent so far arrive. */
 const sent = (count: number) => until(() => expect(reports()).toHaveLength(count));
 
-/** A learner whose three words of yesterday are due today. */
+/** A learner whose three words learnt yesterday are due today. */
 async function withReviews(): Promise<{ learner: Learner; words: Word[] }> {
-  const learner = await learnerWithPlan(server, 3);
-  const words = await newWords(learner);
-  await asLearner(learner, async () => {
-    for (const w of words) await updateWordProficiency({ id: w.id });
-  });
-  mockDeviceZone.current = 'Pacific/Kiritimati';
-  return { learner, words };
+  server.setNow(new Date(Date.now() - 24 * 3600 * 1000));
+  try {
+    const learner = await learnerWithPlan(server, 3);
+    const words = await newWords(learner);
+    await asLearner(learner, async () => {
+      for (const w of words) await updateWordProficiency({ id: w.id });
+    });
+    return { learner, words };
+  } finally {
+    server.setNow(null);
+  }
 }
 
 test('a review card reports once, as it is left: a look at the definition or the explanation is no recall', async () => {
@@ -83,8 +79,9 @@ test('a review card reports once, as it is left: a look at the definition or the
   await counter('3/3');
   await sent(2);
   tapControl('card'); // the explanation face
-  await until(() => expect(screen.getAllByText(words[2].meaning).length).toBeGreaterThan(0));
-  swipe(0, -200); // turns it back
+  await settle();
+  tapControl('card'); // and back
+  await settle();
   swipe(0, -200); // the completion dialog: the deck is left
   await found(() => screen.getByText('已学完今日复习'));
   await sent(3);
@@ -102,7 +99,6 @@ test('a review card reports once, as it is left: a look at the definition or the
   await counter('1/3');
   swipe(0, -200);
   await counter('2/3');
-  await until(() => expect(seen.bodies('/wordProgress/updateWordProficiency')).toHaveLength(3));
   expect(reports()).toHaveLength(3);
   expect(errorToasts()).toEqual([]);
 });
@@ -112,12 +108,14 @@ test('the new-word deck reports each word once; going back and forth the same da
   const words = await newWords(learner);
   await openStudy(learner, { method: 'initTodayWords', params: 'new' });
   await counter('1/3');
+  tapControl('reveal');
   swipe(0, -200);
   await counter('2/3');
   swipe(0, 200);
   await counter('1/3');
   swipe(0, -200);
   await counter('2/3');
+  // Reported as it was first left: a look now changes nothing.
   tapControl('reveal');
   swipe(0, -200);
   await counter('3/3');
@@ -125,15 +123,16 @@ test('the new-word deck reports each word once; going back and forth the same da
   await counter('2/3');
   await sent(3);
   expect(reports()).toEqual([
-    { id: words[0].id, recalled: true },
-    { id: words[1].id, recalled: false },
+    { id: words[0].id, recalled: false },
+    { id: words[1].id, recalled: true },
     { id: words[2].id, recalled: true },
   ]);
   // The same deck again, the same day: every word has been seen, none is reported again.
+  const asked = seen.bodies('/wordProgress/queryNewWordByCardSet').length;
   act(() =>
     AppEventBus.emit('changeNav', { name: '学习', params: { method: 'initTodayWords', params: 'new' } }),
   );
-  await until(() => expect(seen.bodies('/wordProgress/queryNewWordByCardSet')).toHaveLength(2));
+  await until(() => expect(seen.bodies('/wordProgress/queryNewWordByCardSet')).toHaveLength(asked + 1));
   await counter('1/3');
   tapControl('reveal');
   swipe(0, -200);
@@ -146,44 +145,60 @@ test('the new-word deck reports each word once; going back and forth the same da
   expect(seen.bodies('/wordProgress/updateWordProficiency')).toHaveLength(3);
 });
 
-test('reports made while the server is away wait on the device and go out, in order, when the app starts again', async () => {
+test('reports made while the server is away wait on the device and go out in order when it is back, or when the app starts again', async () => {
   const learner = await learnerWithPlan(server, 3);
   const words = await newWords(learner);
+  const cardSets = seen.bodies('/cardSets/getAllIP').length;
   const first = await openStudy(learner, { method: 'initTodayWords', params: 'new' });
   await counter('1/3');
-  await until(() => expect(seen.bodies('/wordProgress/updateWordProficiency')).toHaveLength(1));
+  // The home screen below has its card sets before the network goes.
+  await until(() => expect(seen.bodies('/cardSets/getAllIP').length).toBeGreaterThan(cardSets));
+  await until(() => expect(seen.bodies(PRACTISED)).toEqual([{ id: words[0].id }]));
   await proxy.close();
   tapControl('like');
+  // The heart shows the mark the device keeps; nothing tells the learner of the network.
+  await until(() => expect(screen.getByRole('button', { name: '收藏', selected: true })).toBeTruthy());
   tapControl('reveal');
   swipe(0, -200);
   await counter('2/3');
-  const stored = async () =>
-    (JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]') as { path: string; body: unknown }[]).map(
-      (e) => [e.path, e.body],
-    );
+  const like = (isLike: boolean) => ({ word_id: words[0].word_id, user_id: learner.user.id, isLike });
   await until(async () =>
     expect(await stored()).toEqual([
-      [LIKE, { word_id: words[0].word_id, user_id: learner.user.id, isLike: true }],
+      [LIKE, like(true)],
       [RECALL, { id: words[0].id, recalled: false }],
-      ['/wordProgress/updateWordProficiency', { id: words[1].id }],
+      [PRACTISED, { id: words[1].id }],
     ]),
   );
-  // The heart shows the mark the device keeps; nothing tells the learner of the network.
-  expect(screen.getByRole('button', { name: '收藏', selected: true })).toBeTruthy();
   expect(seen.toasts()).toEqual([['success', '已收藏：' + words[0].spelling]]);
-  first.unmount();
 
+  // The network is back: the next try sends them all, in order, and each once.
   proxy = await startHoldingProxy(TEST_PORT, server.origin);
-  resetStudyRun();
-  seen.reset();
-  await openStudy(learner, { method: 'initTodayWords', params: 'new' });
-  await until(async () => expect(await stored()).toEqual([]));
-  expect(seen.bodies(RECALL)).toEqual([{ id: words[0].id, recalled: false }]);
-  expect(seen.bodies(LIKE)).toEqual([{ word_id: words[0].word_id, user_id: learner.user.id, isLike: true }]);
-  const saved = await newWords(learner);
-  expect(saved.map((w) => [w.id, w.is_like, w.updated_at !== ''])).toEqual([
+  await until(async () => expect(await stored()).toEqual([]), 15_000);
+  const delivered = await newWords(learner);
+  expect(delivered.map((w) => [w.id, w.is_like, w.updated_at !== ''])).toEqual([
     [words[0].id, true, true],
     [words[1].id, false, true],
     [words[2].id, false, false],
   ]);
+
+  // Away again, the mark taken back, and the app closed before it could send it.
+  await proxy.close();
+  swipe(0, 200);
+  await counter('1/3');
+  tapControl('like');
+  await until(async () =>
+    expect(await stored()).toEqual([
+      [RECALL, { id: words[1].id, recalled: true }],
+      [LIKE, like(false)],
+    ]),
+  );
+  first.unmount();
+  resetStudyRun();
+  seen.reset();
+  proxy = await startHoldingProxy(TEST_PORT, server.origin);
+  await openStudy(learner, { method: 'initTodayWords', params: 'new' });
+  await until(async () => expect(await stored()).toEqual([]));
+  expect(seen.bodies(LIKE)).toEqual([like(false)]);
+  expect(seen.bodies(RECALL)).toEqual([{ id: words[1].id, recalled: true }]);
+  expect((await newWords(learner))[0].is_like).toBe(false);
 });
