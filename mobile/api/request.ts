@@ -1,11 +1,8 @@
-import { AppEventBus } from '../common/AppEventBus';
 import { log } from '../common/log';
-import { showToast } from '../common/toast';
 import { API_BASE_URL } from '../common/settings';
 import { deviceTimeZone } from '../common/time';
-import { hideGlobalLoading, showGlobalLoading } from '../common/loading';
-import { writeToken } from '../platform/tokenStorage';
 import { getCredential } from './credential';
+import { tellOutcome } from './outcomes';
 import { truthy, type ResponseEnvelope } from './types';
 
 export interface RequestOptions {
@@ -38,10 +35,9 @@ export class RequestError extends Error {
   }
 }
 
-/** What every call to the server carries: JSON, the sign-in token held, the device's zone. */
-export function requestHeaders(): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = getCredential();
+/** The headers every call carries: the sign-in, when there is one, and the device's time zone. */
+export function callHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = {};
   if (token) headers.Authorization = token;
   const timeZone = deviceTimeZone();
   if (timeZone) headers['X-Time-Zone'] = timeZone;
@@ -55,7 +51,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (isGet && options.params && Object.keys(options.params).length > 0) {
     url += (url.includes('?') ? '&' : '?') + toQueryString(options.params);
   }
-  const headers = { ...requestHeaders(), ...options.headers };
+  const headers = { 'Content-Type': 'application/json', ...callHeaders(getCredential()), ...options.headers };
   const init: RequestInit = { method, headers };
   if (!isGet && options.body !== undefined) init.body = JSON.stringify(options.body);
 
@@ -64,7 +60,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const lower = () => {
     if (raised) {
       raised = false;
-      hideGlobalLoading();
+      tellOutcome({ kind: 'busy', on: false });
     }
   };
 
@@ -72,7 +68,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   let envelope: ResponseEnvelope;
   try {
     if (options.isLoading) {
-      showGlobalLoading();
+      tellOutcome({ kind: 'busy', on: true });
       raised = true;
     }
     const res = await fetch(url, init);
@@ -81,7 +77,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (envelope === null || typeof envelope !== 'object') throw new TypeError('应答不是 JSON 对象');
   } catch (err) {
     lower();
-    showToast('error', options.networkError ?? '请求异常');
+    tellOutcome({ kind: 'failed', message: options.networkError ?? '请求异常' });
     log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
     throw err;
   }
@@ -95,10 +91,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   }
   const message = messageOf(envelope);
   if (status === 406) {
-    AppEventBus.emit('changeNav', { name: '我的' });
-    writeToken('').catch(() => undefined);
+    tellOutcome({ kind: 'signedOut' });
     throw new RequestError(message, status);
   }
-  showToast('error', message);
+  tellOutcome({ kind: 'failed', message });
   throw new RequestError(message, status);
 }

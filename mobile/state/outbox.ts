@@ -4,7 +4,8 @@
 // back, or when the app starts again. Nothing here is awaited by a screen or shown to the learner.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { OutboxBodies, OutboxPath } from '../api/endpoints';
-import { requestHeaders } from '../api/request';
+import { getCredential } from '../api/credential';
+import { callHeaders } from '../api/request';
 import { log } from '../common/log';
 import { API_BASE_URL } from '../common/settings';
 
@@ -94,8 +95,9 @@ export function flushOutbox(): Promise<void> {
   const current = (async () => {
     await load();
     while (entries.length > 0) {
-      const headers = requestHeaders();
-      if (!headers.Authorization) return 'waiting';
+      const token = getCredential();
+      if (!token) return 'waiting';
+      const headers = { 'Content-Type': 'application/json', ...callHeaders(token) };
       const entry = entries[0];
       let status: number;
       let code: unknown;

@@ -5,14 +5,19 @@ import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import { audioText, dictionarySpelling, findPack } from './queries.js';
 import type { SpeechCache } from '../speech/cache.js';
+import { spokenSentence, spokenWord } from '../speech/spoken.js';
 import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
 
 /** What a pack's audio path says, when it is one: a word in either voice or an example sentence. */
 async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | undefined> {
   const row = await audioText(db, mediaPath);
   if (!row) return undefined;
-  if (row.kind === 'sentence') return { text: row.text, voice: 'en-gb-x-rp', speed: SENTENCE_SPEED };
-  return { text: row.text, voice: row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us', speed: WORD_SPEED };
+  if (row.kind === 'sentence') {
+    const voice = 'en-gb-x-rp';
+    return { text: spokenSentence(row.text, row.spelling, row.ipa, voice), voice, speed: SENTENCE_SPEED };
+  }
+  const voice = row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us';
+  return { text: spokenWord(row.spelling, row.ipa, voice), voice, speed: WORD_SPEED };
 }
 
 /** Media path of a dictionary entry's speech; "_" keeps it apart from pack names. */
@@ -44,8 +49,9 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
       const [, word, voice] = /^(.+)_(uk|us)\.mp3$/.exec(request.params.file) ?? [];
       const text = word ? await dictionarySpelling(db, word) : undefined;
       if (text === undefined) throw new ApiError(404, '文件不存在');
+      // Imported transcriptions follow no one convention (nor a voice), so entries are read from their spelling.
       const spoken: SpeechRequest = {
-        text,
+        text: spokenWord(text, '', 'en-gb-x-rp'),
         voice: voice === 'us' ? 'en-us' : 'en-gb-x-rp',
         speed: WORD_SPEED,
       };

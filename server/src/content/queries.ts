@@ -1,14 +1,20 @@
 import type { Queryable } from '../db/types.js';
 
+export interface AudioText {
+  text: string;
+  /** The card word the audio is of, and its transcription in the audio's voice. */
+  spelling: string;
+  ipa: string;
+  kind: 'uk' | 'us' | 'sentence';
+}
+
 /** The text a pack's audio path speaks: a word in either voice, or an example sentence. */
-export async function audioText(
-  db: Queryable,
-  mediaPath: string,
-): Promise<{ text: string; kind: 'uk' | 'us' | 'sentence' } | undefined> {
-  const [row] = await db.query<{ text: string; kind: 'uk' | 'us' | 'sentence' }>(
-    `SELECT spelling AS text, 'uk' AS kind FROM words WHERE audio_uk = $1
-     UNION ALL SELECT spelling, 'us' FROM words WHERE audio_us = $1
-     UNION ALL SELECT sentence_en, 'sentence' FROM examples WHERE audio = $1
+export async function audioText(db: Queryable, mediaPath: string): Promise<AudioText | undefined> {
+  const [row] = await db.query<AudioText>(
+    `SELECT spelling AS text, spelling, phonetic_uk AS ipa, 'uk' AS kind FROM words WHERE audio_uk = $1
+     UNION ALL SELECT spelling, spelling, phonetic_us, 'us' FROM words WHERE audio_us = $1
+     UNION ALL SELECT e.sentence_en, w.spelling, w.phonetic_uk, 'sentence'
+       FROM examples e JOIN words w ON w.id = e.word_id WHERE e.audio = $1
      LIMIT 1`,
     [mediaPath],
   );

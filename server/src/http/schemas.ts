@@ -8,6 +8,7 @@ export const int = (minimum: number, maximum: number) => Type.Integer({ minimum,
 export const bool = Type.Boolean();
 export const nothing = Type.Null();
 export const texts = Type.Array(Type.String());
+export const optional = Type.Optional;
 
 type Schema = object;
 

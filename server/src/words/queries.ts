@@ -69,23 +69,36 @@ export interface DictionaryRow {
   phonetic: string;
   translation: string;
   definition: string;
+  /** The forms the entry names (p:went/d:gone…), as imported. */
+  exchange: string;
 }
 
 export function dictionaryEntries(db: Queryable, forms: string[]): Promise<DictionaryRow[]> {
   return db.query(
-    'SELECT word, spelling, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
+    `SELECT word, spelling, phonetic, translation, definition, exchange FROM dictionary
+     WHERE word = ANY($1::text[])`,
     [forms],
   );
 }
 
-/** The word the first of `forms` that the dictionary lists as an irregular form belongs to (went → go). */
-export async function lemmaOf(db: Queryable, forms: string[]): Promise<string | undefined> {
-  const [row] = await db.query<{ word: string }>(
-    `SELECT f.word FROM dictionary_forms f WHERE f.form = ANY($1::text[])
-     ORDER BY array_position($1::text[], f.form), f.word LIMIT 1`,
-    [forms],
+/** The words that the dictionary lists any of `forms` as an irregular form of (went → go). */
+export function irregularForms(db: Queryable, forms: string[]): Promise<{ form: string; word: string }[]> {
+  return db.query('SELECT form, word FROM dictionary_forms WHERE form = ANY($1::text[]) ORDER BY word', [
+    forms,
+  ]);
+}
+
+/** The entry a pack's sentence names for one of its words, when it names one. */
+export async function senseInSentence(
+  db: Queryable,
+  sentence: string,
+  word: string,
+): Promise<string | undefined> {
+  const [row] = await db.query<{ hint: string | null }>(
+    'SELECT senses ->> $2 AS hint FROM examples WHERE sentence_en = $1 AND senses ->> $2 IS NOT NULL LIMIT 1',
+    [sentence, word],
   );
-  return row?.word;
+  return row?.hint ?? undefined;
 }
 
 export interface ExampleRow {

@@ -1,0 +1,28 @@
+import { onRequestOutcome } from '../api/outcomes';
+import { AppEventBus } from '../common/AppEventBus';
+import { hideGlobalLoading, showGlobalLoading } from '../common/loading';
+import { showToast } from '../common/toast';
+import { writeToken } from '../platform/tokenStorage';
+
+let connected = false;
+
+/** How the app shows what calls come to: the overlay, the error toast, the sign-out on 406. Once per run. */
+export function connectRequestOutcomes(): void {
+  if (connected) return;
+  connected = true;
+  onRequestOutcome((outcome) => {
+    switch (outcome.kind) {
+      case 'busy':
+        if (outcome.on) showGlobalLoading();
+        else hideGlobalLoading();
+        return;
+      case 'failed':
+        showToast('error', outcome.message);
+        return;
+      case 'signedOut':
+        AppEventBus.emit('changeNav', { name: '我的' });
+        writeToken('').catch(() => undefined);
+        return;
+    }
+  });
+}
