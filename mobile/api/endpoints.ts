@@ -58,14 +58,31 @@ export const queryReviewWordByCardSet = list<{ card_set_id: Id; user_id: Id; pag
   '/wordProgress/queryReviewWordByCardSet',
   true,
 );
-export const updateWordProficiency = post<{ id: Id }, unknown>('/wordProgress/updateWordProficiency', false);
-export const cutWord = post<{ word_id: Id; user_id: Id }, unknown>('/wordProgress/cutWord', true);
+/** Reports the app sends through its outbox (state/outbox.ts), which keeps them until answered. */
+export interface OutboxBodies {
+  '/wordProgress/updateWordProficiency': { id: Id };
+  '/wordProgress/reportRecall': { id: Id; recalled: boolean };
+  '/likeWords/updateWordIsLike': { word_id: Id; user_id: Id; isLike: boolean };
+}
+export type OutboxPath = keyof OutboxBodies;
+
+export const updateWordProficiency = post<OutboxBodies['/wordProgress/updateWordProficiency'], unknown>(
+  '/wordProgress/updateWordProficiency',
+  false,
+);
+export const cutWord = (body: { word_id: Id; user_id: Id }) =>
+  request<unknown>('/wordProgress/cutWord', {
+    method: 'POST',
+    body,
+    isLoading: true,
+    networkError: '网络异常，未保存',
+  });
 export const searchSelectText = record<{ word: string }, WordLookup>(
   '/words/searchSelectText',
   false,
   () => true,
 );
-export const updateWordIsLike = post<{ word_id: Id; user_id: Id; isLike: boolean }, unknown>(
+export const updateWordIsLike = post<OutboxBodies['/likeWords/updateWordIsLike'], unknown>(
   '/likeWords/updateWordIsLike',
   false,
 );

@@ -12,6 +12,8 @@ export interface RequestOptions {
   body?: unknown;
   headers?: Record<string, string>;
   isLoading?: boolean;
+  /** The toast when no answer came, in place of "请求异常". */
+  networkError?: string;
 }
 
 // encodeURIComponent leaves exactly A–Z a–z 0–9 - _ . ! ~ * ' ( ) unescaped.
@@ -76,7 +78,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (envelope === null || typeof envelope !== 'object') throw new TypeError('应答不是 JSON 对象');
   } catch (err) {
     lower();
-    tellOutcome({ kind: 'failed', message: '请求异常' });
+    tellOutcome({ kind: 'failed', message: options.networkError ?? '请求异常' });
     log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
     throw err;
   }

@@ -13,6 +13,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { onDemand, whenIdle } from './onDemand';
 import { GlyphIcon } from '../components/GlyphIcon';
 import type { Glyph } from '../components/glyphs';
+import { flushOutbox, startOutbox } from '../state/outbox';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
 
 export type TabParamList = { [K in TabName]: undefined };
@@ -83,7 +84,7 @@ function tabOptions(
 }
 
 export function Nav() {
-  const { navKey } = useGlobalState();
+  const { navKey, token } = useGlobalState();
   const dispatch = useGlobalDispatch();
   // Rendered again when the window changes, so the label sizes follow the screen.
   const { height } = useAppWindow();
@@ -112,13 +113,19 @@ export function Nav() {
     };
     AppEventBus.on('changeNav', changeNav);
     changeNav({ name: '首页' });
-    void checkToken(dispatch);
+    // Reports an earlier run could not send go out once the sign-in is back.
+    void checkToken(dispatch).then(startOutbox);
     const cancelPrefetch = whenIdle(prefetchTabs);
     return () => {
       AppEventBus.off('changeNav', changeNav);
       cancelPrefetch();
     };
   }, [dispatch]);
+
+  // A new sign-in sends what waited for one.
+  useEffect(() => {
+    if (token) void flushOutbox();
+  }, [token]);
 
   return (
     <NavigationContainer key={navKey} ref={navigationRef}>

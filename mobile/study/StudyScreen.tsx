@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
@@ -24,7 +24,9 @@ export function StudyScreen() {
   const { top } = useSafeAreaInsets();
   const topBarHeight = RFHeight(131 - 83, height) + top;
   const cardHeight = height - topBarHeight - useBottomTabBarHeight();
-  const cards = useCardState();
+  // The deck hears of a look at the definition; it is made after the cards, whose reset it takes.
+  const lookUp = useRef(() => undefined as void);
+  const cards = useCardState(() => lookUp.current());
   const lookup = useLookup(playAudioUrl);
   const [sentenceResetKey, setSentenceResetKey] = useState(0);
   const { reset: resetCards } = cards;
@@ -35,6 +37,7 @@ export function StudyScreen() {
     setSentenceResetKey((key) => key + 1);
   }, [resetCards, resetLookup]);
   const deck = useDeck({ cardHeight, windowHeight: height, resetView });
+  lookUp.current = deck.lookUp;
   const onDragEnd = useDragEnd({ deck, cards, width, windowHeight: height });
 
   const { words, currentCardIndex } = deck;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { queryNewWordByCardSet, queryReviewWordByCardSet, updateWordProficiency } from '../api/endpoints';
-import { truthy, type StudyPlan } from '../api/types';
+import { queryNewWordByCardSet, queryReviewWordByCardSet } from '../api/endpoints';
+import { truthy, type Id, type StudyPlan, type Word } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
+import { sendLater, waiting } from '../state/outbox';
 import { usePlan } from '../state/usePlan';
 import { AppEventBus } from '../common/AppEventBus';
 import { generatePostgresTimestampUTC, isToday } from '../common/time';
@@ -12,12 +13,23 @@ import { playAudioUrl } from './audio';
 import { deckOf, wordAudio, type DeckKind } from './deckOf';
 import { studyRun } from './studyRun';
 import { useDeckColumn } from './useDeckColumn';
+import { useRecallReport } from './useRecallReport';
 import { useStudyStart } from './useStudyStart';
 import { useWordActions } from './useWordActions';
 
 export type { DeckKind } from './deckOf';
 
 const RESUME_MS = 200;
+
+/** The marks still waiting in the outbox stand over the server's, which has not had them yet. */
+function withLikes(deck: Word[], likes: { word_id: Id; isLike: boolean }[]): Word[] {
+  if (likes.length === 0) return deck;
+  const marks = new Map(likes.map((l) => [l.word_id, l.isLike]));
+  return deck.map((w) => {
+    const mark = marks.get(w.word_id);
+    return mark === undefined ? w : { ...w, is_like: mark };
+  });
+}
 const SHOW_PLAN_MS = 300;
 
 interface Options {
@@ -48,11 +60,17 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
   }, []);
   const resetViewRef = useRef(resetView);
   resetViewRef.current = resetView;
+  const recall = useRecallReport();
+  const openComplete = useCallback(() => {
+    recall.leave();
+    setCompleteVisible(true);
+  }, [recall]);
   const actions = useWordActions({
     column,
     userId: () => store.current.user?.id ?? '',
     windowHeight,
-    onEmpty: () => setCompleteVisible(true),
+    onEmpty: openComplete,
+    onStruck: recall.drop,
   });
 
   const deckRequest = useRef(0);
@@ -76,20 +94,24 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
     };
   }, []);
 
-  // The current card: each word that comes up is reported once a day and spoken.
+  // The current card: each word that comes up is reported once a day and spoken; leaving the one
+  // before reports whether it was recalled.
   const spokenId = useRef(currentWord.id);
+  const { leave: leaveCard, show: showCard } = recall;
   useEffect(() => {
     const word = currentWord;
     if (!word.id || word.id === spokenId.current) return;
     spokenId.current = word.id;
+    leaveCard();
     if (!isToday(word.updated_at) && !studyRun.practisedToday.has(word.id)) {
-      updateWordProficiency({ id: word.id }).catch(() => undefined);
+      void sendLater('/wordProgress/updateWordProficiency', { id: word.id });
+      showCard(word.id);
       studyRun.practisedToday.add(word.id);
       const practised = { ...word, updated_at: generatePostgresTimestampUTC() };
       setWords(wordsRef.current.map((w) => (w === word ? practised : w)));
     }
     playAudioUrl(wordAudio(word));
-  }, [currentWord, setWords, wordsRef]);
+  }, [currentWord, setWords, wordsRef, leaveCard, showCard]);
 
   const initTodayWords = useCallback(
     async (kind: DeckKind, fetchedPlan?: StudyPlan) => {
@@ -98,6 +120,7 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
         showToast('info', '今天没有要复习的单词！');
         return;
       }
+      leaveCard();
       setCompleteVisible(false);
       moveTo(0);
       resetViewRef.current();
@@ -116,8 +139,10 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
       const local = await withOfflineCopies(answer);
       if (ticket !== deckRequest.current) return;
       const { deck, resumeIndex, practised } = deckOf(local, new Date());
+      const likes = await waiting('/likeWords/updateWordIsLike');
+      if (ticket !== deckRequest.current) return;
       for (const id of practised) studyRun.practisedToday.add(id);
-      setWords(deck);
+      setWords(withLikes(deck, likes));
       const complete = truthy(kind === 'new' ? deckPlan.is_new_words_complete : deckPlan.is_review_complete);
       if (!complete && resumeIndex !== -1) {
         later(RESUME_MS, () => {
@@ -125,7 +150,7 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
         });
       }
     },
-    [moveTo, setWords, later, changeWord],
+    [moveTo, setWords, later, changeWord, leaveCard],
   );
 
   const takeRequest = useCallback(() => {
@@ -185,7 +210,8 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
     changeWord,
     likeWordCard: actions.likeWordCard,
     handleCutWord: actions.handleCutWord,
-    openComplete: () => setCompleteVisible(true),
+    openComplete,
+    lookUp: recall.lookUp,
     closeComplete: () => setCompleteVisible(false),
     closeTasks: () => setTaskVisible(false),
     openHelp: start.openHelp,

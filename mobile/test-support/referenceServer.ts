@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { TEST_PORT } from './apiOrigin';
@@ -10,10 +10,12 @@ export interface ReferenceServer {
   origin: string;
   /** The last code the server's SMS outbox holds for a number. */
   lastCode: (phone: string) => string;
+  /** Sets the server's clock; null gives it the real time again. */
+  setNow: (now: Date | null) => void;
   stop: () => Promise<void>;
 }
 
-function spawnServer(port: number, dataDir: string, outbox: string) {
+function spawnServer(port: number, dataDir: string, outbox: string, clock: string) {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: REPO,
     env: {
@@ -22,6 +24,7 @@ function spawnServer(port: number, dataDir: string, outbox: string) {
       TOVANI_SMS: 'outbox',
       TOVANI_SMS_OUTBOX: outbox,
       TOVANI_DATA_DIR: dataDir,
+      TOVANI_CLOCK_FILE: clock,
       TZ: 'Asia/Shanghai',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -53,7 +56,8 @@ export async function startReferenceServer(options: { port?: number } = {}): Pro
   const port = options.port ?? TEST_PORT;
   const dataDir = mkdtempSync(join(tmpdir(), 'mine-test-'));
   const outbox = join(dataDir, 'outbox.jsonl');
-  const running = spawnServer(port, dataDir, outbox);
+  const clock = join(dataDir, 'clock');
+  const running = spawnServer(port, dataDir, outbox, clock);
   await running.listening;
   return {
     origin: `http://127.0.0.1:${port}`,
@@ -66,6 +70,7 @@ export async function startReferenceServer(options: { port?: number } = {}): Pro
       if (mine.length === 0) throw new Error(`no code sent to ${phone}`);
       return mine[mine.length - 1].code;
     },
+    setNow: (now) => (now ? writeFileSync(clock, now.toISOString()) : rmSync(clock, { force: true })),
     stop: async () => {
       await stopChild(running.child);
       rmSync(dataDir, { recursive: true, force: true });

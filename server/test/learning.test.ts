@@ -14,39 +14,45 @@ type Plan = Record<string, unknown>;
 
 let s: TestServer;
 let animals: { id: number; word_count: number };
+let colours: { id: number; word_count: number };
 let bookId: number;
 before(async () => {
   s = await startServer();
   const sets = (await s.post<{ id: number; name: string; word_count: number }[]>('/cardSets/getAllIP', {}))
     .body.data;
   animals = sets.find((c) => c.name === '动物王国')!;
+  colours = sets.find((c) => c.name === '颜色世界')!;
   bookId = (await s.post<{ id: number }[]>('/wordBooks/getAllWordBook')).body.data[0]!.id;
 });
 after(() => s.close());
 
-async function learner(name: string, everyDay = 3): Promise<Account> {
-  const a = await signUp(s, name);
+/** Saves the learner's plan over `set` and prepares its progress. */
+async function choose(a: Account, set: { id: number; word_count: number }, everyDay: number) {
   const plan = {
     user_id: a.id,
     word_book_id: bookId,
-    word_count: animals.word_count,
+    word_count: set.word_count,
     every_day_num: everyDay,
     scroll_percent: 20,
-    card_set_id: animals.id,
+    card_set_id: set.id,
   };
   assert.equal((await s.post('/studyPlans/saveUserPlan', plan, a.token)).status, 200);
   assert.equal(
-    (await s.post('/wordProgress/initWordsProgress', { card_set_id: animals.id, user_id: a.id }, a.token))
-      .status,
+    (await s.post('/wordProgress/initWordsProgress', { card_set_id: set.id, user_id: a.id }, a.token)).status,
     200,
   );
+}
+
+async function learner(name: string, everyDay = 3): Promise<Account> {
+  const a = await signUp(s, name);
+  await choose(a, animals, everyDay);
   return a;
 }
 
-const deck = async (a: Account, kind: 'New' | 'Review', pageSize: number) => {
+const deck = async (a: Account, kind: 'New' | 'Review', pageSize: number, set = animals) => {
   const r = await s.post<Word[]>(
     `/wordProgress/query${kind}WordByCardSet`,
-    { card_set_id: animals.id, user_id: a.id, pageSize },
+    { card_set_id: set.id, user_id: a.id, pageSize },
     a.token,
   );
   assert.equal(r.status, 200, JSON.stringify(r.body));
@@ -57,6 +63,14 @@ const practise = async (a: Account, words: Word[], ...which: string[]) => {
   for (const spelling of which) {
     const w = words.find((x) => x.spelling === spelling)!;
     assert.equal((await s.post('/wordProgress/updateWordProficiency', { id: w.id }, a.token)).status, 200);
+  }
+};
+/** Reports whether each word was recalled, in order. */
+const recall = async (a: Account, words: Word[], ...reports: [string, boolean][]) => {
+  for (const [spelling, recalled] of reports) {
+    const w = words.find((x) => x.spelling === spelling)!;
+    const r = await s.post('/wordProgress/reportRecall', { id: w.id, recalled }, a.token);
+    assert.equal(r.status, 200, JSON.stringify(r.body));
   }
 };
 const plan = async (a: Account): Promise<Plan> => {
@@ -253,31 +267,33 @@ describe('word progress', () => {
     await practise(a, review, 'bird');
     assert.deepEqual(figures(await plan(a)), [3, 3, true, 3, 3, true, 6, 3]);
 
-    // Day 7: day 1's words are still due (their sixth review day), day 2's too.
-    s.clock.nextDay(5);
+    // Day 3: words never graded stay due, the most overdue first.
+    s.clock.nextDay();
     review = await deck(a, 'Review', 18);
     assert.deepEqual(spellings(review), ['cat', 'dog', 'bird', 'fish', 'horse', 'cow']);
     assert.deepEqual(spellings(await deck(a, 'Review', 4)), ['cat', 'dog', 'bird', 'fish']);
-    // Day 8: day 1's words have had their six days.
-    s.clock.nextDay();
-    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['fish', 'horse', 'cow']);
     // Days without study leave the unlearnt words where they were.
+    s.clock.nextDay(5);
     assert.deepEqual(spellings(await deck(a, 'New', 3)), ['pig', 'duck', 'sheep']);
+    assert.equal((await plan(a)).today_review_words_num, 6);
   });
 
-  it('counts the distinct words reviewed, none practised only outside their six days', async () => {
+  it('counts the distinct words reviewed, none practised before they are due', async () => {
     const a = await learner('counter');
     const words = await deck(a, 'New', 2);
-    await practise(a, words, 'cat', 'dog');
-    for (let day = 1; day <= 8; day++) {
+    await recall(a, words, ['cat', true], ['dog', true]);
+    s.clock.nextDay();
+    await practise(a, words, 'cat', 'cat');
+    await recall(a, words, ['cat', true]);
+    // cat is not due again for days: practising it now is no review.
+    for (let day = 1; day <= 3; day++) {
       s.clock.nextDay();
-      await practise(a, words, 'cat', 'cat');
+      await practise(a, words, 'cat');
     }
     assert.equal((await plan(a)).review_words_count, 1);
-    // dog comes back on day 9, after its review days: practising it then is no review.
-    s.clock.nextDay();
+    // dog has waited since its due day: practising it now is one.
     await practise(a, words, 'dog');
-    assert.equal((await plan(a)).review_words_count, 1);
+    assert.equal((await plan(a)).review_words_count, 2);
   });
 
   it('the learning day turns at midnight in the configured time zone', async () => {
@@ -349,5 +365,139 @@ describe('word progress', () => {
       );
       assert.deepEqual([r.status, r.body.error], [400, '请求参数不正确'], JSON.stringify(change));
     }
+  });
+});
+
+describe('word memory', () => {
+  /** Learns `spellings` today, reporting each recalled. */
+  const learn = async (a: Account, spellings: string[], set = animals) =>
+    recall(
+      a,
+      await deck(a, 'New', spellings.length, set),
+      ...spellings.map((w): [string, boolean] => [w, true]),
+    );
+
+  /** Days from each showing of the word in the review deck to the next, graded as given. */
+  async function gaps(a: Account, spelling: string, grades: boolean[]): Promise<number[]> {
+    const result: number[] = [];
+    for (const recalled of grades) {
+      let days = 0;
+      let shown: Word | undefined;
+      while (!shown) {
+        assert.ok(days < 120, `${spelling} never came back after ${JSON.stringify(result)}`);
+        s.clock.nextDay();
+        days++;
+        shown = (await deck(a, 'Review', 18)).find((w) => w.spelling === spelling);
+      }
+      result.push(days);
+      await recall(a, [shown], [spelling, recalled]);
+    }
+    return result;
+  }
+
+  let learners = 0;
+  const cases: [string, boolean[], boolean[], number[]][] = [
+    ['recalled every time: each interval is longer', [true], [true, true, true], [1, 7, 32]],
+    ['forgotten on a review: back the next day', [true], [true, false, true, true], [1, 7, 1, 3]],
+    ['revealed when new: back the next day all the same', [false], [true, true], [1, 3]],
+    ['a second report on the same day changes nothing', [true, false], [true, true, true], [1, 7, 32]],
+  ];
+  for (const [what, first, grades, expected] of cases) {
+    it(what, async () => {
+      const a = await learner(`memory${++learners}`);
+      const [cat] = await deck(a, 'New', 1);
+      await recall(a, [cat!], ...first.map((g): [string, boolean] => ['cat', g]));
+      assert.deepEqual(await gaps(a, 'cat', grades), expected);
+    });
+  }
+
+  it('a reveal on a new card is its first lapse', async () => {
+    const a = await learner('lapser');
+    const words = await deck(a, 'New', 2);
+    await recall(a, words, ['cat', false], ['dog', true]);
+    const rows = await s.db.query<{ lapses: number }>(
+      'SELECT lapses FROM word_progress WHERE id = ANY($1::int[]) ORDER BY id',
+      [words.map((w) => w.id)],
+    );
+    assert.deepEqual(
+      rows.map((r) => r.lapses),
+      [1, 0],
+    );
+  });
+
+  it('overdue words wait for the learner, most overdue first, then the least likely recalled', async () => {
+    const a = await learner('away');
+    await learn(a, ['cat', 'dog', 'bird']);
+    s.clock.nextDay();
+    await recall(a, await deck(a, 'Review', 18), ['cat', true]); // due again on day 8
+    s.clock.nextDay(6);
+    // fish is due on day 8 too, but its memory is younger and weaker than cat's.
+    const fresh = await deck(a, 'New', 3);
+    await recall(a, fresh, ['fish', true]);
+    s.clock.nextDay(3);
+    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['dog', 'bird', 'fish', 'cat']);
+    assert.deepEqual(figures(await plan(a)).slice(3, 6), [4, 0, false]);
+  });
+
+  it('a deck never holds more than pageSize words; the rest wait, oldest first', async () => {
+    const a = await learner('crowded', 1); // a review deck of 6
+    await learn(a, ['cat', 'dog', 'bird', 'fish', 'horse', 'cow', 'pig', 'duck']);
+    s.clock.nextDay();
+    let review = await deck(a, 'Review', 6);
+    assert.deepEqual(spellings(review), ['cat', 'dog', 'bird', 'fish', 'horse', 'cow']);
+    assert.deepEqual(figures(await plan(a)).slice(3, 6), [6, 0, false]);
+    await recall(a, review, ...spellings(review).map((w): [string, boolean] => [w, true]));
+    assert.deepEqual(figures(await plan(a)).slice(3, 6), [6, 6, true]);
+    assert.deepEqual(spellings(await deck(a, 'Review', 6)), spellings(review));
+    s.clock.nextDay();
+    await learn(a, ['sheep', 'goat', 'mouse', 'lion', 'tiger', 'bear']);
+    s.clock.nextDay();
+    review = await deck(a, 'Review', 6);
+    assert.deepEqual(spellings(review), ['pig', 'duck', 'sheep', 'goat', 'mouse', 'lion']);
+    assert.deepEqual(figures(await plan(a)).slice(3, 6), [6, 0, false]);
+  });
+
+  it("an earlier set's due words follow the current set's", async () => {
+    const a = await signUp(s, 'switcher');
+    await choose(a, colours, 3);
+    await learn(a, ['red', 'blue', 'green'], colours);
+    s.clock.nextDay();
+    await choose(a, animals, 3);
+    await learn(a, ['cat', 'dog', 'bird']);
+    s.clock.nextDay();
+    assert.deepEqual(spellings(await deck(a, 'Review', 18)), ['cat', 'dog', 'bird', 'red', 'blue', 'green']);
+    assert.deepEqual(spellings(await deck(a, 'Review', 4)), ['cat', 'dog', 'bird', 'red']);
+    assert.equal((await plan(a)).today_review_words_num, 6);
+  });
+
+  it('a struck-out word never comes back', async () => {
+    const a = await learner('striker');
+    const words = await deck(a, 'New', 2);
+    await recall(a, words, ['cat', false], ['dog', false]);
+    const cat = words.find((w) => w.spelling === 'cat')!;
+    await s.post('/wordProgress/cutWord', { word_id: cat.word_id, user_id: a.id }, a.token);
+    for (let day = 1; day <= 60; day++) {
+      s.clock.nextDay();
+      const review = await deck(a, 'Review', 18);
+      assert.ok(!spellings(review).includes('cat'), `day ${day}`);
+      await recall(a, review, ...spellings(review).map((w): [string, boolean] => [w, day % 3 === 0]));
+    }
+  });
+
+  it('reports are the owner’s alone and checked', async () => {
+    const a = await learner('recall-owner');
+    const b = await learner('recall-thief');
+    const [cat] = await deck(a, 'New', 1);
+    const cases: [Record<string, unknown>, string, number, string][] = [
+      [{ id: cat!.id, recalled: true }, b.token, 403, '无权操作'],
+      [{ id: 99999999, recalled: true }, b.token, 404, '学习记录不存在'],
+      [{ id: cat!.id, recalled: 'yes' }, a.token, 400, '请求参数不正确'],
+      [{ id: cat!.id }, a.token, 400, '请求参数不正确'],
+    ];
+    for (const [body, token, status, error] of cases) {
+      const r = await s.post('/wordProgress/reportRecall', body, token);
+      assert.deepEqual([r.status, r.body.error], [status, error], JSON.stringify(body));
+    }
+    assert.equal((await deck(a, 'New', 1))[0]!.updated_at, '');
   });
 });

@@ -106,6 +106,42 @@ describe("learning days in the learner's zone", () => {
     at('2026-03-02T16:30:00.000Z');
     assert.equal(await reviewsDue(a), 2);
   });
+  it("recall reports fall on the learner's day", async () => {
+    const report = async (a: Account, timeZone: string, recalled: boolean, kind = 'New') => {
+      const words = (
+        await s.post<{ id: number }[]>(
+          `/wordProgress/query${kind}WordByCardSet`,
+          { card_set_id: set.id, user_id: a.id, pageSize: 2 },
+          a.token,
+          undefined,
+          zone(timeZone),
+        )
+      ).body.data;
+      for (const w of words) {
+        const r = await s.post(
+          '/wordProgress/reportRecall',
+          { id: w.id, recalled },
+          a.token,
+          undefined,
+          zone(timeZone),
+        );
+        assert.equal(r.status, 200);
+      }
+    };
+    // 23:30 on 1 March in Los Angeles is 15:30 on 2 March in Shanghai.
+    at('2026-03-02T07:30:00.000Z');
+    const west = await learner('America/Los_Angeles');
+    const east = await learner('Asia/Shanghai');
+    await report(west, 'America/Los_Angeles', true);
+    await report(east, 'Asia/Shanghai', true);
+    // An hour later it is the next day in Los Angeles only.
+    at('2026-03-02T08:30:00.000Z');
+    assert.deepEqual([await reviewsDue(west), await reviewsDue(east)], [2, 0]);
+    // Recalled on 2 March in Los Angeles: a report of a new day, which puts the words days ahead.
+    await report(west, 'America/Los_Angeles', true, 'Review');
+    at('2026-03-03T08:30:00.000Z');
+    assert.equal(await reviewsDue(west), 0);
+  });
 });
 
 describe('one learning day per day, whatever zones a learner names', () => {

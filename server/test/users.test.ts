@@ -642,6 +642,7 @@ describe('access rights', () => {
       ['/wordProgress/queryNewWordByCardSet', { card_set_id: 1, user_id: 1, pageSize: 5 }],
       ['/wordProgress/queryReviewWordByCardSet', { card_set_id: 1, user_id: 1, pageSize: 5 }],
       ['/wordProgress/updateWordProficiency', { id: 1 }],
+      ['/wordProgress/reportRecall', { id: 1, recalled: true }],
       ['/wordProgress/cutWord', { word_id: 1, user_id: 1 }],
       ['/likeWords/updateWordIsLike', { word_id: 1, user_id: 1, isLike: true }],
       ['/usersSignIn/signIn', { user_id: 1 }],

@@ -85,7 +85,7 @@ describe('a day of new words', () => {
     swipe(0, 200);
     await counter('1/5');
     // Going back reports nothing again.
-    expect(seen.bodies(PRACTISED)).toEqual([{ id: words[0].id }, { id: words[1].id }]);
+    await until(() => expect(seen.bodies(PRACTISED)).toEqual([{ id: words[0].id }, { id: words[1].id }]));
     expect(currentTab()).toBe('学习');
   });
 });
@@ -176,11 +176,12 @@ describe('favourites and strikes', () => {
     await until(() => expect(screen.getByRole('button', { name: '收藏', selected: true })).toBeTruthy());
     tapControl('like');
     await until(() => expect(screen.getByRole('button', { name: '收藏', selected: false })).toBeTruthy());
-    const likes = seen.bodies('/likeWords/updateWordIsLike');
-    expect(likes).toEqual([
-      { word_id: first.word_id, user_id: learner.user.id, isLike: true },
-      { word_id: first.word_id, user_id: learner.user.id, isLike: false },
-    ]);
+    await until(() =>
+      expect(seen.bodies('/likeWords/updateWordIsLike')).toEqual([
+        { word_id: first.word_id, user_id: learner.user.id, isLike: true },
+        { word_id: first.word_id, user_id: learner.user.id, isLike: false },
+      ]),
+    );
     expect(seen.toasts().filter(([type]) => type === 'success')).toEqual([
       ['success', `已收藏：${first.spelling}`],
     ]);

@@ -27,13 +27,16 @@ export interface CardState {
   reset: () => void;
 }
 
-export function useCardState(): CardState {
+/** `onLookUp`: the learner revealed the definition or turned to the explanation face. */
+export function useCardState(onLookUp: () => void): CardState {
   const [flip, setFlipState] = useState(false);
   const [flipped, setFlippedState] = useState(false);
   const [isDefinitionShown, setDefinitionShown] = useState(false);
   const [definitionWidths, setDefinitionWidths] = useState<Record<number, number>>({});
   const flipRef = useRef(false);
   const shownRef = useRef(false);
+  const onLookUpRef = useRef(onLookUp);
+  onLookUpRef.current = onLookUp;
 
   const rotate = useSharedValue(0);
   const panX = useSharedValue(0);
@@ -60,11 +63,13 @@ export function useCardState(): CardState {
 
   const flipCard = useCallback(() => {
     const next = !flipRef.current;
+    if (next) onLookUpRef.current();
     rotate.value = withTiming(next ? 180 : 0, { duration: TURN_MS }, () => scheduleOnRN(setFlip, next));
   }, [rotate, setFlip]);
 
   const handleDefinitionClick = useCallback(() => {
     const show = !shownRef.current;
+    if (show) onLookUpRef.current();
     definitionBlurOpacity.value = withTiming(show ? 0 : 1, { duration: TURN_MS });
     definitionOpacity.value = withTiming(show ? 1 : 0, { duration: TURN_MS });
     shownRef.current = show;

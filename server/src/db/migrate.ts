@@ -19,8 +19,11 @@ export const RENAMED: Record<string, string> = {
 // Several server processes may start at once against one database.
 const LOCK = 74120;
 
-/** Applies the migrations not yet recorded, in file-name order, each in its own transaction. */
-export async function migrate(db: Db): Promise<string[]> {
+/**
+ * Applies the migrations not yet recorded, in file-name order, each in its own transaction; with
+ * `before`, only those named before it (a test's database as an older server left it).
+ */
+export async function migrate(db: Db, before?: string): Promise<string[]> {
   await db.exec(
     'CREATE TABLE IF NOT EXISTS schema_migrations (name text PRIMARY KEY, applied_at timestamptz NOT NULL)',
   );
@@ -35,7 +38,7 @@ export async function migrate(db: Db): Promise<string[]> {
     }
   });
   const files = readdirSync(migrationsDir)
-    .filter((f) => /^\d{3}_[a-z0-9_]+\.sql$/.test(f))
+    .filter((f) => /^\d{3}_[a-z0-9_]+\.sql$/.test(f) && (before === undefined || f < before))
     .sort();
   const applied: string[] = [];
   for (const name of files) {

@@ -1,6 +1,8 @@
-// The learning model: a word first practised on day d is learnt that day and is due for review
-// on each of the six days after it. Days are calendar days in the configured time zone.
+// The learning model: a word first practised on day d is learnt that day and is first due for review
+// the day after; from then on its memory (scheduler.ts) says when. Days are calendar days in the
+// learner's time zone.
 
+/** A review deck holds at most this many days of new words. */
 export const REVIEW_DAYS = 6;
 /** The most new words a plan may set a day; the app asks for that many times REVIEW_DAYS reviews. */
 export const MAX_EVERY_DAY = 500;
@@ -30,7 +32,7 @@ export interface PlanCounts {
 export function planFigures(f: PlanCounts, everyDay: number): PlanFigures {
   const newNum = Math.min(everyDay, f.learnt_today + f.unlearnt);
   const newDone = Math.min(f.learnt_today, newNum);
-  // The app asks for a review deck of six days of new words.
+  // The app asks for a review deck of six days of new words; the other due words wait.
   const reviewNum = Math.min(f.due, everyDay * REVIEW_DAYS);
   const reviewDone = Math.min(f.reviewed_today, reviewNum);
   return {

@@ -2,15 +2,25 @@ import type { Queryable, SqlParam } from '../db/types.js';
 import { addDays } from '../time.js';
 import { wordColumns } from '../words/queries.js';
 import type { WordRow } from '../words/records.js';
-import { REVIEW_DAYS } from './model.js';
 
 const notCut = 'NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = p.user_id AND c.word_id = p.word_id)';
+
+/**
+ * Entries `p` of learner `user` due for review on `today` (SQL expressions): learnt before today,
+ * due by today or already reviewed today, not struck out. A word that several of the learner's sets
+ * hold counts once: as the entry of the current `set`, else as its first learnt one.
+ */
+export const dueToday = (user: string, set: string, today: string) => `p.user_id = ${user}
+  AND p.learnt_day < ${today}::date AND (p.due_day <= ${today}::date OR p.last_review_day = ${today}::date)
+  AND ${notCut}
+  AND NOT EXISTS (SELECT 1 FROM word_progress o WHERE o.user_id = p.user_id AND o.word_id = p.word_id
+    AND o.id <> p.id AND (o.card_set_id = ${set} OR (p.card_set_id <> ${set} AND o.learnt_day IS NOT NULL AND o.id < p.id)))`;
 
 /** Creates the learner's entries for every word of the set; existing ones are kept. */
 export async function initProgress(db: Queryable, userId: number, cardSetId: number): Promise<number> {
   const rows = await db.query<{ id: number }>(
     `INSERT INTO word_progress (user_id, card_set_id, word_id)
-     SELECT $1, card_set_id, word_id FROM card_set_words WHERE card_set_id = $2
+     SELECT $1, card_set_id, word_id FROM card_set_words WHERE card_set_id = $2 ORDER BY position
      ON CONFLICT (user_id, card_set_id, word_id) DO NOTHING RETURNING id`,
     [userId, cardSetId],
   );
@@ -23,7 +33,7 @@ export interface DeckEntry extends WordRow {
   is_like: boolean;
 }
 
-const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
+export const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
   EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
 
 /** A learner's words of one set that pass `filter` (on `p`, after $1 user and $2 set), not struck out. */
@@ -54,26 +64,9 @@ export function newDeck(
   ]);
 }
 
-/** Today's review words: those learnt on the six days before today, oldest first. */
-export function reviewDeck(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<DeckEntry[]> {
-  return deck(db, 'p.learnt_day >= $3::date AND p.learnt_day < $4::date', 'p.learnt_day, s.position', [
-    userId,
-    cardSetId,
-    addDays(today, -REVIEW_DAYS),
-    today,
-    size,
-  ]);
-}
-
 /**
- * Marks an entry practised now. The first time it is learnt today; later, on a day it is due,
- * it counts one review, at most once a day. Returns false when the entry is not the user's.
+ * Marks an entry practised now, once a day. The first time it is learnt today and due tomorrow;
+ * later, on a day it is due, it counts one review. Returns false when the entry is not the user's.
  */
 export async function practise(
   db: Queryable,
@@ -82,38 +75,39 @@ export async function practise(
   now: Date,
   today: string,
 ): Promise<boolean> {
-  const rows = await db.query(
+  const rows = await db.query<{ id: number }>(
     `UPDATE word_progress SET
-       review_count = review_count + CASE WHEN learnt_day < $4::date AND learnt_day >= $5::date
+       review_count = review_count + CASE WHEN learnt_day < $4::date AND due_day <= $4::date
          AND last_practised_day IS DISTINCT FROM $4::date THEN 1 ELSE 0 END,
+       due_day = CASE WHEN learnt_day IS NULL THEN $5::date ELSE due_day END,
        learnt_day = coalesce(learnt_day, $4::date),
-       last_practised_at = $3,
+       last_practised_at = CASE WHEN last_practised_day IS DISTINCT FROM $4::date THEN $3 ELSE last_practised_at END,
        last_practised_day = $4::date
      WHERE id = $1 AND user_id = $2 RETURNING id`,
-    [entryId, userId, now.toISOString(), today, addDays(today, -REVIEW_DAYS)],
+    [entryId, userId, now.toISOString(), today, addDays(today, 1)],
   );
   return rows.length > 0;
 }
 
 /**
- * Today's counts over the words of the set of plan `pl`, struck-out words left out: a lateral
- * subquery for a query over `plans pl` whose parameters $2 and $3 are `planCountParams`. Words of
- * the set that have no entry yet count as unlearnt.
+ * Today's counts for plan `pl`, struck-out words left out: a lateral subquery for a query over
+ * `plans pl` whose parameter $2 is today (`planCountParams`). Words of the set that have no entry
+ * yet count as unlearnt; the due words are those of every set of the learner.
  */
-export const planCounts = `SELECT
+export const planCounts = `SELECT * FROM (SELECT
        count(p.learnt_day)::int AS learnt,
        count(*) FILTER (WHERE p.learnt_day = $2::date)::int AS learnt_today,
        count(*) FILTER (WHERE p.learnt_day IS NULL)::int AS unlearnt,
-       count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date)::int AS due,
-       count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date
-         AND p.last_practised_day = $2::date)::int AS reviewed_today,
        count(*) FILTER (WHERE p.review_count > 0)::int AS reviews
      FROM card_set_words s
      LEFT JOIN word_progress p ON p.user_id = pl.user_id AND p.card_set_id = s.card_set_id AND p.word_id = s.word_id
      WHERE s.card_set_id = pl.card_set_id
-       AND NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = pl.user_id AND c.word_id = s.word_id)`;
+       AND NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = pl.user_id AND c.word_id = s.word_id)) a
+   CROSS JOIN (SELECT count(*)::int AS due,
+       count(*) FILTER (WHERE p.last_practised_day = $2::date)::int AS reviewed_today
+     FROM word_progress p WHERE ${dueToday('pl.user_id', 'pl.card_set_id', '$2')}) d`;
 
-export const planCountParams = (today: string) => [today, addDays(today, -REVIEW_DAYS)];
+export const planCountParams = (today: string) => [today];
 
 export async function progressEntryExists(db: Queryable, id: number): Promise<boolean> {
   return (await db.query('SELECT 1 FROM word_progress WHERE id = $1', [id])).length > 0;

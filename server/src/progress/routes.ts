@@ -8,6 +8,7 @@ import { body, bool, id, int, listOf, nothing, object, reply } from '../http/sch
 import { formatTimestamp } from '../time.js';
 import { examplesOfWords, findCardSet, wordExists } from '../words/queries.js';
 import { examplesByWord, wordContent, wordSchema } from '../words/records.js';
+import { reportRecall, reviewDeck } from './memory.js';
 import { MAX_DECK_SIZE } from './model.js';
 import {
   cutWord,
@@ -15,7 +16,6 @@ import {
   newDeck,
   practise,
   progressEntryExists,
-  reviewDeck,
   setLiked,
   type DeckEntry,
 } from './queries.js';
@@ -24,6 +24,11 @@ const deckSchema = {
   body: body({ card_set_id: id, user_id: id, pageSize: int(0, MAX_DECK_SIZE) }),
   response: reply(listOf(wordSchema)),
 };
+
+/** The refusal for an entry the acting user could not change. */
+async function entryRefusal(db: Queryable, entryId: number) {
+  return (await progressEntryExists(db, entryId)) ? notYours() : new ApiError(404, '学习记录不存在');
+}
 
 async function knownWord(db: Queryable, wordId: number) {
   if (!(await wordExists(db, wordId))) throw new ApiError(404, '单词不存在');
@@ -80,9 +85,18 @@ export function progressRoutes(ctx: AppContext) {
       async (request) => {
         if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request)))
           return ok(null);
-        throw (await progressEntryExists(db, request.body.id))
-          ? notYours()
-          : new ApiError(404, '学习记录不存在');
+        throw await entryRefusal(db, request.body.id);
+      },
+    );
+
+    app.post(
+      '/wordProgress/reportRecall',
+      { schema: { body: body({ id, recalled: bool }), response: reply(nothing) } },
+      async (request) => {
+        const { id: entryId, recalled } = request.body;
+        if (await reportRecall(db, request.userId, entryId, recalled, ctx.now(), today(ctx, request)))
+          return ok(null);
+        throw await entryRefusal(db, entryId);
       },
     );
 
