@@ -57,6 +57,7 @@ export const CARD_SET_ORDER = [
   'cet4-life',
   'cet4-travel',
   'cet4-academic-b',
+  'cet4-verbs-b',
 ];
 
 export type { PackExample, PackWord };
