@@ -58,6 +58,7 @@ export const CARD_SET_ORDER = [
   'cet4-travel',
   'cet4-academic-b',
   'cet4-verbs-b',
+  'cet4-verbs-c',
 ];
 
 export type { PackExample, PackWord };
