@@ -59,6 +59,7 @@ export const CARD_SET_ORDER = [
   'cet4-academic-b',
   'cet4-verbs-b',
   'cet4-verbs-c',
+  'cet4-adjectives-a',
 ];
 
 export type { PackExample, PackWord };
