@@ -60,6 +60,7 @@ export const CARD_SET_ORDER = [
   'cet4-verbs-b',
   'cet4-verbs-c',
   'cet4-adjectives-a',
+  'cet4-people',
 ];
 
 export type { PackExample, PackWord };
