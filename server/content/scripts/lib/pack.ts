@@ -61,6 +61,7 @@ export const CARD_SET_ORDER = [
   'cet4-verbs-c',
   'cet4-adjectives-a',
   'cet4-people',
+  'cet4-sports',
 ];
 
 export type { PackExample, PackWord };
