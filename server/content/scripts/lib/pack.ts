@@ -62,6 +62,7 @@ export const CARD_SET_ORDER = [
   'cet4-adjectives-a',
   'cet4-people',
   'cet4-sports',
+  'cet4-adjectives-b',
 ];
 
 export type { PackExample, PackWord };
