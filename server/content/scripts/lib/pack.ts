@@ -63,6 +63,7 @@ export const CARD_SET_ORDER = [
   'cet4-people',
   'cet4-sports',
   'cet4-adjectives-b',
+  'cet4-adverbs',
 ];
 
 export type { PackExample, PackWord };
