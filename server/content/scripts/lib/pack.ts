@@ -64,6 +64,7 @@ export const CARD_SET_ORDER = [
   'cet4-sports',
   'cet4-adjectives-b',
   'cet4-adverbs',
+  'cet4-nouns-a',
 ];
 
 export type { PackExample, PackWord };
