@@ -57,6 +57,14 @@ export const CARD_SET_ORDER = [
   'cet4-life',
   'cet4-travel',
   'cet4-academic-b',
+  'cet4-verbs-b',
+  'cet4-verbs-c',
+  'cet4-adjectives-a',
+  'cet4-people',
+  'cet4-sports',
+  'cet4-adjectives-b',
+  'cet4-adverbs',
+  'cet4-nouns-a',
 ];
 
 export type { PackExample, PackWord };
