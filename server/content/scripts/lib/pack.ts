@@ -57,6 +57,14 @@ export const CARD_SET_ORDER = [
   'cet4-life',
   'cet4-travel',
   'cet4-academic-b',
+  'cet4-food',
+  'cet4-nature',
+  'cet4-geography',
+  'cet4-body',
+  'cet4-objects',
+  'cet4-fashion',
+  'cet4-city',
+  'cet4-quantity',
 ];
 
 export type { PackExample, PackWord };
