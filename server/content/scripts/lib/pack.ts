@@ -65,6 +65,14 @@ export const CARD_SET_ORDER = [
   'cet4-adjectives-b',
   'cet4-adverbs',
   'cet4-nouns-a',
+  'cet4-food',
+  'cet4-nature',
+  'cet4-geography',
+  'cet4-body',
+  'cet4-objects',
+  'cet4-fashion',
+  'cet4-city',
+  'cet4-quantity',
 ];
 
 export type { PackExample, PackWord };
