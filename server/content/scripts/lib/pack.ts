@@ -73,6 +73,14 @@ export const CARD_SET_ORDER = [
   'cet4-fashion',
   'cet4-city',
   'cet4-quantity',
+  'cet4-technology',
+  'cet4-industry',
+  'cet4-security',
+  'cet4-beliefs',
+  'cet4-language',
+  'cet4-emergencies',
+  'cet4-research',
+  'cet4-nouns-b',
 ];
 
 export type { PackExample, PackWord };
