@@ -116,7 +116,7 @@ export function CardColumn({ deck, cards, width, cardHeight, panY, playAudioUrl 
     (i) => i >= 0 && i < words.length,
   );
   return (
-    <Animated.View style={[{ width, height: cardHeight * words.length }, columnStyle]}>
+    <Animated.View style={[{ width, height: cardHeight * words.length }, columnStyle]} testID="card-column">
       {built.map((i) => (
         <Card
           key={String(words[i].id)}

@@ -91,6 +91,9 @@ export function DeckArea(props: Props) {
         .onBegin(() => {
           dxStart.value = panX.value;
           dyStart.value = panY.value;
+        })
+        // Only a touch that became a drag has an end to apply; a tap (mid-slide, say) leaves the deck be.
+        .onStart(() => {
           last.value = { dx: 0, dy: 0, ended: false };
         })
         .onUpdate((e) => {
