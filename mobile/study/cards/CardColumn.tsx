@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { Word } from '../../api/types';
 import type { Deck } from '../useDeck';
 import type { CardState } from './useCardState';
-import { CardTapContext, OutOfViewContext } from './Tappable';
+import { CardTapContext, OutOfViewContext, Tappable } from './Tappable';
 import { ExplanationFace } from './ExplanationFace';
 import { WordFace } from './WordFace';
 
@@ -55,8 +55,13 @@ function Card({ word, position, current, width, cardHeight, deck, cards, playAud
       aria-hidden={!current}
     >
       <GestureDetector gesture={tap}>
-        <View style={styles.fill} accessibilityLabel="翻面" accessibilityRole="button" accessible={false}>
+        <View style={styles.fill}>
           <CardTapContext.Provider value={tap}>
+            {/* The card's own tap as a control of its own: a wrapper with a label would hide the faces
+                from phone screen readers. The faces lie over it and take the touches. */}
+            <OutOfViewContext.Provider value={columnOutOfView || !current}>
+              <Tappable onPress={flipCard} label="翻面" style={StyleSheet.absoluteFill} />
+            </OutOfViewContext.Provider>
             <Animated.View
               style={[styles.face, wordFaceStyle]}
               pointerEvents={showsExplanation ? 'none' : 'auto'}

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -121,6 +121,12 @@ export function DeckArea(props: Props) {
         }),
     [dxStart, dyStart, last, panX, panY, flipSV, flippedSV, width, handleEnd],
   );
+
+  // A window that changes size (a turned phone) keeps the sentence card in view when it was.
+  const { flipped } = cards;
+  useEffect(() => {
+    if (flipped) panX.value = -width;
+  }, [width, flipped, panX]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: panX.value }] }));
 
