@@ -10,7 +10,7 @@ import { migrate } from '../src/db/migrate.js';
 import { openPglite } from '../src/db/pglite.js';
 import { openPostgres } from '../src/db/postgres.js';
 import type { Db } from '../src/db/types.js';
-import { initProgress } from '../src/progress/model.js';
+import { initProgress } from '../src/progress/queries.js';
 import { learningDay } from '../src/time.js';
 import { addDays } from '../src/time.js';
 import { hashPassword } from '../src/users/passwords.js';

@@ -1,19 +1,26 @@
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { configuredClock, type Clock } from './clock.js';
 import { loadConfig, type Config } from './config.js';
 import type { AppContext } from './context.js';
 import { mediaRoutes } from './content/media.js';
 import type { Db } from './db/types.js';
 import { installAuth } from './http/auth.js';
 import { installJsonCompression } from './http/compression.js';
-import { ApiError, installErrorHandler } from './http/errors.js';
-import { webBuildOptions } from './http/webBuild.js';
+import {
+  capConnectionsPerAddress,
+  connectionOptions,
+  type ConnectionLimits,
+  CONNECTION_LIMITS,
+} from './http/connectionCap.js';
+import { installErrorHandler } from './http/errors.js';
+import { installJsonBody, JSON_BODY_LIMIT } from './http/jsonBody.js';
+import { installRequestLog, redact } from './http/requestLog.js';
+import { installSecurityHeaders } from './http/securityHeaders.js';
+import { installSpaFallback } from './http/spaFallback.js';
 import { planRoutes } from './plans/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
@@ -22,19 +29,18 @@ import { SpeechCache } from './speech/cache.js';
 import { Synthesizer } from './speech/synthesizer.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
 import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
-import { moveUploadFiles } from './uploads/store.js';
+import { moveUploadFiles } from './uploads/fileMove.js';
 import { userRoutes } from './users/routes.js';
 import { wordRoutes } from './words/routes.js';
 
 export const API_PREFIX = '/velmora_backend/api';
-const JSON_BODY_LIMIT = 64 * 1024;
 
 export interface AppOptions {
   /** An open, migrated database. */
   db: Db;
   config?: Config;
-  /** The clock; tests move it to walk through learning days. */
-  now?: () => Date;
+  /** The clock every time of the server is taken from; by default the one the settings name. */
+  now?: Clock;
   logger?: FastifyServerOptions['logger'];
   /** Tests shorten these. */
   connections?: ConnectionLimits;
@@ -42,94 +48,9 @@ export interface AppOptions {
   synthesizer?: Synthesizer;
 }
 
-export interface ConnectionLimits {
-  /** A whole request, headers and body, must arrive within this. */
-  requestTimeoutMs: number;
-  /** A socket with no traffic at all is closed after this. */
-  idleTimeoutMs: number;
-  keepAliveTimeoutMs: number;
-  requestsPerConnection: number;
-  /** Open connections from one client address. */
-  perAddress: number;
-}
-
-export const CONNECTION_LIMITS: ConnectionLimits = {
-  requestTimeoutMs: 30_000,
-  idleTimeoutMs: 60_000,
-  keepAliveTimeoutMs: 5_000,
-  requestsPerConnection: 1_000,
-  // 200 learners behind one school's address open over 300 at once.
-  perAddress: 1024,
-};
-
-const redact = [
-  'req.headers.authorization',
-  'req.body.password',
-  'req.body.repetitionPassword',
-  'req.body.oldPassword',
-  'req.body.newPassword',
-  'req.body.repeatNewPassword',
-  'req.body.token',
-  'req.body.captcha',
-];
-
-// Control characters other than tab, line feed and carriage return.
-// eslint-disable-next-line no-control-regex -- finding them is the point
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
-
-function hasControlCharacters(value: unknown): boolean {
-  if (typeof value === 'string') return CONTROL.test(value);
-  if (Array.isArray(value)) return value.some(hasControlCharacters);
-  if (value && typeof value === 'object') {
-    return Object.entries(value).some(([k, v]) => CONTROL.test(k) || hasControlCharacters(v));
-  }
-  return false;
-}
-
-/**
- * Our own origin only (and the public address of media and uploads when that is another one), plus
- * what the web app needs: inline styles (React Native for Web writes them) and blob/data addresses
- * of the offline cache and the picked avatar.
- */
-function contentSecurityPolicy(publicUrl: string | undefined): string {
-  const own = publicUrl ? `'self' ${new URL(publicUrl).origin}` : "'self'";
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
-    `img-src ${own} data: blob:`,
-    `media-src ${own} data: blob:`,
-    `connect-src ${own} data: blob:`,
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
-
-/** Closes connections from an address that already holds `max` open ones. */
-function capConnectionsPerAddress(server: Server, max: number) {
-  const open = new Map<string, number>();
-  server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > max) {
-      socket.destroy();
-      return;
-    }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
-  });
-}
-
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const config = options.config ?? loadConfig();
-  const now = options.now ?? (() => new Date());
+  const now = options.now ?? configuredClock(config.clockFile);
   const limits = options.connections ?? CONNECTION_LIMITS;
   const ctx: AppContext = {
     db: options.db,
@@ -140,59 +61,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const app = Fastify({
     logger: options.logger === undefined ? { level: 'info', redact } : options.logger,
-    // One line per request, written by the onResponse hook below.
+    // One line per request, written by installRequestLog.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
-    requestTimeout: limits.requestTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
-    maxRequestsPerSocket: limits.requestsPerConnection,
-    http: {
-      headersTimeout: limits.requestTimeoutMs,
-      // How often Node looks for requests past their time; its default is 30 s.
-      connectionsCheckingInterval: Math.min(limits.requestTimeoutMs, 5_000),
-    },
+    ...connectionOptions(limits),
   });
   installErrorHandler(app);
   capConnectionsPerAddress(app.server, limits.perAddress);
 
-  // The app sends Content-Type application/json on every call, also on calls without a body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    if (typeof text !== 'string' || text.trim() === '') return done(null, undefined);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return done(new ApiError(400, '请求内容不是有效的 JSON'), undefined);
-    }
-    // The database refuses NUL in text, and no field has a use for the other control characters.
-    if (hasControlCharacters(parsed)) return done(new ApiError(400, '内容不能包含控制字符'), undefined);
-    done(null, parsed);
-  });
-
-  const browserHeaders = {
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': contentSecurityPolicy(config.publicUrl),
-    'Referrer-Policy': 'no-referrer',
-    'X-Frame-Options': 'DENY',
-  };
-  app.addHook('onSend', async (_request, reply) => {
-    reply.headers(browserHeaders);
-  });
+  installJsonBody(app);
+  installSecurityHeaders(app, config.publicUrl);
   installJsonCompression(app);
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: request.url.split('?')[0],
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
+  installRequestLog(app);
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -235,24 +116,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
-  const webIndex = join(config.webDir, 'index.html');
-  const hasWeb = existsSync(webIndex);
-  if (hasWeb) {
-    await app.register(fastifyStatic, webBuildOptions(config.webDir));
-  }
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    const reserved = [API_PREFIX, '/media/', '/uploads/'].some((p) => path.startsWith(p));
-    // The app's own routes never name a file; a missing file (a favicon, an old chunk) is a 404.
-    const namesFile = /\.[^/]*$/.test(path);
-    if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !reserved && !namesFile) {
-      // Client-side routes of the web app.
-      return reply
-        .header('Cache-Control', 'no-cache')
-        .sendFile('index.html', config.webDir, { cacheControl: false });
-    }
-    return reply.code(404).send({ code: 404, data: null, error: '请求的资源不存在' });
-  });
-
+  await installSpaFallback(app, config.webDir, [API_PREFIX, '/media/', '/uploads/']);
   return app;
 }

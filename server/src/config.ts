@@ -16,6 +16,8 @@ export interface Config {
   corsOrigins: string[];
   webDir: string;
   starterPackDir: string;
+  /** A file holding the time the server takes as now (see clock.ts); tests and development only. */
+  clockFile: string | undefined;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -28,6 +30,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const timeZone = env.TOVANI_TIMEZONE || 'Asia/Shanghai';
   // Throws RangeError for an unknown zone, at start rather than on the first request.
   new Intl.DateTimeFormat('en-CA', { timeZone });
+  // Whoever can write the file would decide when codes and sign-ins expire.
+  if (env.TOVANI_CLOCK_FILE && env.NODE_ENV === 'production')
+    throw new Error('TOVANI_CLOCK_FILE is for tests and development, not for NODE_ENV=production');
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -43,5 +48,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     webDir: resolve(env.TOVANI_WEB_DIR || join(repoRoot, 'mobile', 'dist')),
     starterPackDir: join(serverRoot, 'content', 'starter'),
+    clockFile: env.TOVANI_CLOCK_FILE ? resolve(env.TOVANI_CLOCK_FILE) : undefined,
   };
 }

@@ -1,5 +1,6 @@
 import { networkInterfaces } from 'node:os';
 import type { FastifyRequest } from 'fastify';
+import type { Clock } from './clock.js';
 import type { Config } from './config.js';
 import type { Db } from './db/types.js';
 import type { SmsSender } from './sms/senders.js';
@@ -9,7 +10,7 @@ import { learningDay } from './time.js';
 export interface AppContext {
   db: Db;
   config: Config;
-  now: () => Date;
+  now: Clock;
   sms: SmsSender;
 }
 

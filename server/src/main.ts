@@ -1,4 +1,5 @@
 import { buildApp } from './app.js';
+import { configuredClock } from './clock.js';
 import { loadConfig } from './config.js';
 import { loadStarterPack } from './content/loader.js';
 import { FolderInUseError } from './db/folderLock.js';
@@ -10,10 +11,11 @@ const db = await openDatabase(config).catch((err: unknown) => {
   console.error(err.message);
   process.exit(1);
 });
-await loadStarterPack(db, config.starterPackDir, new Date(), (line) => console.log(line));
+const now = configuredClock(config.clockFile);
+await loadStarterPack(db, config.starterPackDir, now(), (line) => console.log(line));
 // Statistics before the first learners come, so that their queries are planned on facts.
 await db.tidy();
-const app = await buildApp({ db, config });
+const app = await buildApp({ db, config, now });
 
 const shutdown = async () => {
   await app.close();

@@ -181,6 +181,61 @@ describe('searchSelectText', () => {
   });
 });
 
+describe('senses named by the pack', () => {
+  it("puts the sentence's named sense first, keyed as a tapped word, and answers a lone irregular form", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tovani-pack-'));
+    const other = await startServer({}, false);
+    try {
+      cpSync(fixturePack, dir, { recursive: true });
+      const pack = JSON.parse(readFileSync(join(dir, 'pack.json'), 'utf8'));
+      pack.dictionary.push(
+        { word: 'left', phonetic: 'left', translation: 'adj. 左边的', definition: '', exchange: '' },
+        {
+          word: 'leave',
+          phonetic: 'liːv',
+          translation: 'v. 离开',
+          definition: '',
+          exchange: 'p:left/d:left',
+        },
+      );
+      const cat = pack.words.find((w: { spelling: string }) => w.spelling === 'cat');
+      cat.examples.push({
+        sentence_en: 'The cat left early.',
+        sentence_cn: '猫很早就走了。',
+        audio: 'audio/cat_2.mp3',
+        senses: { Left: 'leave' },
+      });
+      writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
+      assert.equal((await loadPack(other.db, dir, other.clock.now())).result, 'loaded');
+      const look = async (body: Record<string, unknown>) =>
+        (await other.post<{ word: string; translation: string } | null>('/words/searchSelectText', body)).body
+          .data;
+      const plain = await look({ word: 'left' });
+      assert.deepEqual(plain?.translation.split('\\n'), ['adj. 左边的', 'leave 的过去式/过去分词：v. 离开']);
+      const inSentence = await look({ word: 'left', sentence: 'The cat left early.', index: 2 });
+      assert.deepEqual(inSentence?.translation.split('\\n'), [
+        'leave 的过去式/过去分词：v. 离开',
+        'left：adj. 左边的',
+      ]);
+      assert.equal(inSentence?.word, 'leave');
+      // Another sentence names nothing.
+      assert.equal((await look({ word: 'left', sentence: 'The cat is happy.', index: 1 }))?.word, 'left');
+      // An irregular form of a word nobody lists still says what it is.
+      assert.deepEqual(await look({ word: 'Sought.' }), {
+        word: 'sought',
+        phonetic: '',
+        translation: 'seek 的过去式/过去分词',
+      });
+      pack.words[0].examples[0].senses = { left: 3 };
+      writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
+      await assert.rejects(loadPack(other.db, dir, other.clock.now()), /senses\.left: not a text/);
+    } finally {
+      await other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('pack loader', () => {
   it('skips an unchanged pack and updates a changed one in place', async () => {
     assert.equal((await loadPack(s.db, fixturePack, s.clock.now())).result, 'unchanged');
@@ -282,7 +337,7 @@ describe('dictionary CSV import', () => {
       );
     }
     const swam = (await lookUp('swam')).data!;
-    assert.deepEqual([swam.word, swam.translation], ['swim', 'v. 游泳\\nn. 游泳']);
+    assert.deepEqual([swam.word, swam.translation], ['swim', 'swim 的过去式：v. 游泳\\nn. 游泳']);
     assert.deepEqual((await lookUp('say "hi"')).data?.translation, '打招呼');
     const london = (await lookUp('london')).data!;
     assert.deepEqual([london.word, london.translation], ['London', 'n. 伦敦']);

@@ -20,17 +20,12 @@ export const PNG = Buffer.from(
 
 export const fixturePack = fileURLToPath(new URL('./fixtures/pack', import.meta.url));
 
-/** A fresh, migrated database: in-memory PGlite, or a schema of its own on DATABASE_URL. */
-export async function openTestDb(): Promise<Db> {
+/** A fresh, empty database: in-memory PGlite, or a schema of its own on DATABASE_URL. */
+export async function openEmptyDb(): Promise<Db> {
   const url = process.env.DATABASE_URL;
-  if (!url) {
-    const db = await openPglite(undefined);
-    await migrate(db);
-    return db;
-  }
+  if (!url) return openPglite(undefined);
   const schema = `test_${randomBytes(6).toString('hex')}`;
   const db = await openPostgres({ connectionString: url, schema, max: 5 });
-  await migrate(db);
   return {
     ...db,
     async close() {
@@ -38,6 +33,13 @@ export async function openTestDb(): Promise<Db> {
       await db.close();
     },
   };
+}
+
+/** A fresh, migrated database. */
+export async function openTestDb(): Promise<Db> {
+  const db = await openEmptyDb();
+  await migrate(db);
+  return db;
 }
 
 /** A settable clock, starting at 10:00 on a Monday in Shanghai. */
@@ -87,7 +89,9 @@ export async function startServer(env: Record<string, string> = {}, withContent 
   const db = await openTestDb();
   const clock = new Clock();
   if (withContent) await loadPack(db, fixturePack, clock.now());
-  const app = await buildApp({ db, config, now: clock.now, logger: false });
+  // With a clock file in the settings, the server's time is the file's.
+  const now = config.clockFile ? undefined : clock.now;
+  const app = await buildApp({ db, config, now, logger: false });
   return {
     app,
     db,

@@ -4,7 +4,8 @@ import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { API_PREFIX, buildApp, CONNECTION_LIMITS } from '../src/app.js';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import { CONNECTION_LIMITS } from '../src/http/connectionCap.js';
 import { openTestDb, signUp, startServer, type TestServer } from './helpers.js';
 
 let s: TestServer;

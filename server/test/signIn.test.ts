@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { currentStreak } from '../src/signIn/routes.js';
+import { currentStreak } from '../src/signIn/streak.js';
 import { signUp, startServer, type Account, type TestServer } from './helpers.js';
 
 let s: TestServer;

@@ -1,16 +1,20 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../src/config.js';
+import { upsertDictionary } from '../src/content/dictionary.js';
 import { loadPack } from '../src/content/loader.js';
 import { parsePack, type Pack } from '../src/content/pack.js';
 import { startServer, type TestServer } from './helpers.js';
 
 const dir = loadConfig({}).starterPackDir;
-const present = existsSync(join(dir, 'pack.json'));
 
-describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () => {
+// The server loads it at first start: without it a new install has nothing to learn.
+it('is in the repository', () => assert.ok(existsSync(join(dir, 'pack.json')), `no starter pack in ${dir}`));
+
+describe('starter pack', () => {
   let s: TestServer;
   let pack: Pack;
   before(async () => {
@@ -65,6 +69,80 @@ describe('starter pack', { skip: present ? false : 'no starter pack yet' }, () =
       const r = await s.app.inject({ method: 'GET', url: `/media/${pack.name}/${path}` });
       assert.deepEqual([r.statusCode, r.headers['content-type']], [200, 'audio/mpeg'], path);
     }
+  });
+
+  it('speaks a word and its sentences from the IPA, never serving a file once made from the spelling', async () => {
+    const live = pack.words.find((w) => w.spelling === 'live')!;
+    const speechDir = join(s.config.dataDir, 'speech');
+    mkdirSync(speechDir, { recursive: true });
+    const stale = Buffer.from('made from the spelling');
+    // The names the files had when eSpeak read the spelling: voice, speed, text.
+    const spelled: [string, string][] = [
+      [live.audio_uk, 'en-gb-x-rp 140 live'],
+      [live.audio_us, 'en-us 140 live'],
+      [live.examples[0]!.audio, `en-gb-x-rp 155 ${live.examples[0]!.sentence_en}`],
+    ];
+    for (const [, key] of spelled)
+      writeFileSync(join(speechDir, `${createHash('sha256').update(key).digest('hex')}.mp3`), stale);
+    for (const [path] of spelled) {
+      const r = await s.app.inject({ method: 'GET', url: `/media/${pack.name}/${path}` });
+      assert.equal(r.statusCode, 200, path);
+      assert.ok(!r.rawPayload.equals(stale) && r.rawPayload[0] === 0xff, path);
+    }
+  });
+
+  it('shows every sense of a form: its own entry, then the words it is a form of', async () => {
+    // As an imported dictionary would hold them.
+    await s.db.transaction((tx) =>
+      upsertDictionary(
+        tx,
+        [
+          ['seek', 'v. 寻找', 'p:sought/d:sought'],
+          ['loaf', 'n. 一条（面包）', 's:loaves'],
+          ['ox', 'n. 公牛', 's:oxen'],
+          ['a bit', 'phr. 有点儿；一点儿', ''],
+        ].map(([word, translation, exchange]) => ({
+          word: word!,
+          phonetic: '',
+          definition: '',
+          translation: translation!,
+          tag: '',
+          exchange: exchange!,
+        })),
+        false,
+      ),
+    );
+    const cases: [string, string, RegExp[]][] = [
+      ['left', 'left', [/^n\. 左边/, /^leave 的过去式\/过去分词：v\. 离开/]],
+      ['lives', 'life', [/^life 的复数：n\. 生命/, /^live 的第三人称单数：v\. 居住/]],
+      ['leaves', 'leaves', [/^n\. 叶子/, /^leaf 的复数：/, /^leave 的第三人称单数：/]],
+      ['dove', 'dive', [/^dive 的过去式/]],
+      ['found', 'find', [/^find 的过去式\/过去分词：v\. 找到/]],
+      ['Saw', 'saw', [/^v\. 看见/, /^see 的过去式：v\. 看见/]],
+      ['sought', 'seek', [/^seek 的过去式\/过去分词：v\. 寻找/]],
+      ['loaves', 'loaf', [/^loaf 的复数：/]],
+      ['oxen', 'ox', [/^ox 的复数：/]],
+      ['least', 'least', [/^adj\. & pron\. 最少的/, /^little 的最高级：adj\. 小的/]],
+      ['eldest', 'old', [/^old 的最高级：adj\. 老的/]],
+      ['better,', 'better', [/^adv\. 更好地/, /^good 的比较级：/, /^well 的比较级：/]],
+      // A word that is no plural of new.
+      ['news', 'news', [/^n\. 新闻/]],
+    ];
+    for (const [word, headword, lines] of cases) {
+      const found = (
+        await s.post<{ spelling: string; chinese_definition: string }>('/words/searchSelectText', { word })
+      ).body.data;
+      const shown = found.chinese_definition.split('\\n');
+      assert.equal(found.spelling, headword, word);
+      assert.equal(shown.length, lines.length, `${word}: ${shown.join(' | ')}`);
+      lines.forEach((line, i) => assert.match(shown[i]!, line, word));
+    }
+    // A phrase around the tapped word comes before the word itself, when the app says where it was tapped.
+    const tap = { word: 'bit', sentence: 'These trousers are a bit loose.' };
+    const inPhrase = await s.post<{ spelling: string }>('/words/searchSelectText', { ...tap, index: 4 });
+    assert.equal(inPhrase.body.data.spelling, 'a bit');
+    const alone = await s.post<{ spelling: string }>('/words/searchSelectText', { word: 'bit' });
+    assert.equal(alone.body.data.spelling, 'bit');
   });
 
   it('looks up every word of the example sentences', async () => {

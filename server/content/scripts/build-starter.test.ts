@@ -5,19 +5,22 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { isKnown, measureCoverage, sentenceTokens } from './lib/coverage.js';
+import { isKnown, measureCoverage, senseProblems, sentenceTokens } from './lib/coverage.js';
+import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
 import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
 import { validateSources } from './lib/validate.js';
+import { sameSound } from './lib/heard.js';
 import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
+import type { Voice } from '../../src/speech/voices.js';
 
 function word(spelling: string, changes: Partial<FragmentWord> = {}): FragmentWord {
   return {
     spelling,
     books: ['primary'],
-    phonetic_uk: 'x',
-    phonetic_us: 'x',
+    phonetic_uk: 'kæt',
+    phonetic_us: 'kæt',
     phonics_split_chars: [spelling],
     word_split_phonetics: ['x'],
     meaning: 'm',
@@ -110,6 +113,7 @@ describe('fragment rules', () => {
     ],
     ['slashes in the phonetics', word('cat', { phonetic_uk: '/kæt/' }), /slashes/],
     ['an unknown book', word('cat', { books: ['gre'] }), /unknown word book "gre"/],
+    ['an IPA symbol speech has no phoneme for', word('cat', { phonetic_us: 'kæʔ' }), /phonetic_us .*"ʔ"/],
     ['an empty Chinese definition', word('cat', { chinese_definition: ' ' }), /empty chinese_definition/],
   ];
   for (const [name, bad, message] of cases) {
@@ -149,8 +153,12 @@ describe('merging', () => {
       [
         fragment(
           'food',
-          [word('fish', { books: ['junior'] }), word('rice')],
-          [{ word: 'Fish', phonetic: 'x', translation: '鱼' }],
+          [word('fish', { books: ['junior'] }), word('rice'), word('a.m.')],
+          [
+            { word: 'Fish', phonetic: 'x', translation: '鱼' },
+            // A tapped "a.m." is looked up as "a.m", which no card spelling matches: the entry stays.
+            { word: 'a.m.', phonetic: 'x', translation: '上午' },
+          ],
         ),
         fragment(
           'animals',
@@ -164,21 +172,21 @@ describe('merging', () => {
       pack.card_sets.map((set) => [set.key, set.cover, set.words]),
       [
         ['animals', 'covers/animals.png', ['fish', 'cat']],
-        ['food', 'covers/food.png', ['fish', 'rice']],
+        ['food', 'covers/food.png', ['fish', 'rice', 'a.m.']],
       ],
     );
     assert.deepEqual(
       pack.words.map((w) => w.spelling),
-      ['fish', 'cat', 'rice'],
+      ['fish', 'cat', 'rice', 'a.m.'],
     );
     assert.deepEqual(pack.words[0].books, ['primary', 'junior']);
     assert.deepEqual(
       pack.dictionary.map((entry) => entry.word),
-      ['the'],
+      ['a.m.', 'the'],
     );
     assert.equal(warnings.length, 1);
-    assert.deepEqual(packProblems(pack, 3), []);
-    assert.match(packProblems(pack, 4).join(), /only 3 words/);
+    assert.deepEqual(packProblems(pack, 4), []);
+    assert.match(packProblems(pack, 5).join(), /only 4 words/);
   });
 
   it('names media after the spelling and finds clashes', () => {
@@ -258,6 +266,25 @@ describe('validation for writers', () => {
   });
 });
 
+describe('the level-3 word list', () => {
+  it('names the listed words that are no card word of the book', () => {
+    const listed = parseWordList('# notes are skipped\nmay\n\n  cat \nunless\nbridegroom\n');
+    assert.deepEqual(listed, ['may', 'cat', 'unless', 'bridegroom']);
+    const { pack } = mergeFragments(
+      [
+        fragment('animals', [
+          word('cat', { books: ['primary', 'junior'] }),
+          word('May', { books: ['junior'] }),
+        ]),
+        fragment('junior-extension', [word('bridegroom', { books: ['junior-plus'] })]),
+      ],
+      'starter',
+    );
+    // Spellings compare as the look-up compares them; a word of another book does not count.
+    assert.deepEqual(missingFromBook(pack, 'junior', listed), ['unless', 'bridegroom']);
+  });
+});
+
 describe('pictures', () => {
   const noun = (spelling: string, chinese: string) => ({
     ...mergeFragments([fragment('food', [word(spelling, { chinese_definition: chinese })])], 'starter').pack
@@ -291,6 +318,58 @@ describe('pictures', () => {
     const png = renderPicturePng(pictureSvg('cat'));
     assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
   });
+});
+
+describe('senses named by a sentence', () => {
+  it('must name a word of the sentence and an entry it is a form of', () => {
+    const { pack } = mergeFragments(
+      [
+        fragment(
+          'animals',
+          [
+            word('leave', {
+              examples: [
+                { sentence_en: 'She left early.', sentence_cn: '一。', senses: { left: 'leave' } },
+                { sentence_en: 'She left early.', sentence_cn: '二。', senses: { went: 'leave' } },
+                { sentence_en: 'She left early.', sentence_cn: '三。', senses: { left: 'cat' } },
+              ],
+            }),
+          ],
+          [{ word: 'cat', phonetic: 'kæt', translation: 'n. 猫' }],
+        ),
+      ],
+      'test',
+    );
+    const problems = senseProblems(pack);
+    assert.equal(problems.length, 2, problems.join('\n'));
+    assert.match(problems[0]!, /names went → leave, but the sentence has no went/);
+    assert.match(problems[1]!, /names left → cat, but left is no form of a listed cat/);
+  });
+});
+
+describe('speech heard as the card shows it', () => {
+  const cases: [string, string, Voice, boolean][] = [
+    // what eSpeak guesses from the spelling is caught
+    ['lɪv', 'lˈaɪv', 'en-gb-x-rp', false],
+    ['juːz', 'jˈuːs', 'en-us', false],
+    ['ˌθɜːˈtiːn', 'θˈɜːtiːn', 'en-gb-x-rp', false],
+    ['wʌn', 'wˈɒn', 'en-gb-x-rp', false],
+    ['ˈlæntən', 'lˈɑːntən', 'en-gb-x-rp', false],
+    ['ˌθɜːˈtiːn', 'θɜːtˈiːn', 'en-gb-x-rp', false],
+    // eSpeak's own symbols and allophones are the same sounds
+    ['ˈtiːtʃə', 'tˈiːtʃɐ', 'en-gb-x-rp', true],
+    ['ˈteɪbl', 'tˈeɪbl̩', 'en-gb-x-rp', true],
+    ['ˈhæpi', 'hˈæpɪ', 'en-gb-x-rp', true],
+    ['jɪə', 'jˈiə', 'en-gb-x-rp', true],
+    ['bɝːd', 'bˈɜːd', 'en-us', true],
+    ['ˈfɔːrti', 'fˈɔːɹɾi', 'en-us', true],
+    ['ɪnˈkluːd', 'ɪŋklˈuːd', 'en-us', true],
+    ['ˈtiːtʃər', 'tˈiːtʃɚ', 'en-us', true],
+  ];
+  for (const [shown, spoken, voice, same] of cases) {
+    it(`/${shown}/ ${same ? 'is' : 'is not'} spoken /${spoken}/ (${voice})`, () =>
+      assert.equal(sameSound(shown, spoken, voice), same));
+  }
 });
 
 describe('the committed starter pack', () => {

@@ -7,10 +7,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isKnown, lookupKeys, measureCoverage } from './lib/coverage.js';
+import { isKnown, lookupKeys, measureCoverage, senseProblems } from './lib/coverage.js';
+import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
 const PACK_NAME = 'starter';
@@ -25,6 +27,7 @@ const srcDir = join(starterDir, 'src');
 const mediaDir = join(starterDir, 'media');
 const packFile = join(starterDir, 'pack.json');
 const manifestFile = join(starterDir, 'media-sources.json');
+const curriculumFile = join(starterDir, '..', 'curriculum-level3.txt');
 
 async function sourceFiles(): Promise<string[]> {
   return (await readdir(srcDir)).filter((file) => file.endsWith('.json')).sort();
@@ -43,8 +46,22 @@ async function validate(): Promise<void> {
     for (const note of report.notes) console.log(`  note: ${note}`);
     problems += report.problems.length;
   }
+  if (problems === 0) {
+    const gaps = curriculumGaps(mergeFragments(await loadFragments(), PACK_NAME).pack);
+    if (gaps.length > 0) console.log(curriculumProblem(gaps));
+    problems += gaps.length;
+  }
   console.log(`${sources.length} files, ${problems} problem(s)`);
   if (problems > 0) process.exit(1);
+}
+
+/** Words of the level-3 list that the junior book lacks. */
+function curriculumGaps(pack: Pack): string[] {
+  return missingFromBook(pack, 'junior', parseWordList(readFileSync(curriculumFile, 'utf8')));
+}
+
+function curriculumProblem(gaps: string[]): string {
+  return `${gaps.length} word(s) of curriculum-level3.txt are no junior card word: ${gaps.join(' ')}`;
 }
 
 async function loadFragments(): Promise<Fragment[]> {
@@ -74,6 +91,17 @@ function reportCoverage(pack: Pack): void {
   );
   if (report.uncovered.length > 0) console.log(`  not found: ${report.uncovered.join(' ')}`);
   if (report.ratio < MINIMUM_COVERAGE) fail('coverage too low', [`${percent}% < ${MINIMUM_COVERAGE * 100}%`]);
+}
+
+/** Every headword is spoken as its IPA says (scripts/check-speech.ts runs this alone). */
+async function reportSpeech(pack: Pack): Promise<void> {
+  const started = Date.now();
+  const { spoken, sentences, mismatches } = await checkSpeech(pack.words);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `speech: ${spoken} transcriptions and ${sentences} sentences spoken as shown, ${mismatches.length} mismatch(es), ${seconds} s`,
+  );
+  if (mismatches.length > 0) fail('speech differs from the IPA', mismatches);
 }
 
 function mediaSizeMb(): number {
@@ -133,12 +161,18 @@ async function main(): Promise<void> {
 
   const { pack, warnings } = mergeFragments(fragments, PACK_NAME);
   for (const warning of warnings) console.warn(`warning: ${warning}`);
-  const packIssues = [...packProblems(pack, draft ? 0 : MINIMUM_WORDS), ...licenceProblems()];
+  const packIssues = [
+    ...packProblems(pack, draft ? 0 : MINIMUM_WORDS),
+    ...senseProblems(pack),
+    ...licenceProblems(),
+  ];
   if (draft && pack.words.length < MINIMUM_WORDS)
     console.warn(`warning: draft with ${pack.words.length} words`);
   const junior = pack.words.filter((word) => word.books.includes('junior')).length;
   if (!draft && junior < MINIMUM_JUNIOR)
     packIssues.push(`only ${junior} junior words, at least ${MINIMUM_JUNIOR} needed`);
+  const gaps = curriculumGaps(pack);
+  if (!draft && gaps.length > 0) packIssues.push(curriculumProblem(gaps));
   if (packIssues.length > 0) fail('the merged pack is not valid', packIssues);
 
   const sentences = pack.words.reduce((sum, word) => sum + word.examples.length, 0);
@@ -147,6 +181,7 @@ async function main(): Promise<void> {
       `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
   );
   reportCoverage(pack);
+  await reportSpeech(pack);
 
   const packText = `${JSON.stringify(pack, null, 2)}\n`;
   const jobs = mediaJobs(pack);

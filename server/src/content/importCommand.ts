@@ -2,6 +2,7 @@
 // npm run import -w server -- --csv <dictionary.csv>
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { configuredClock } from '../clock.js';
 import { loadConfig } from '../config.js';
 import { FolderInUseError } from '../db/folderLock.js';
 import { openDatabase } from '../db/open.js';
@@ -17,9 +18,10 @@ async function main(args: string[]): Promise<number> {
     return 2;
   }
   const bytes = csvAt >= 0 ? await readFile(resolve(target)) : undefined;
+  const config = loadConfig();
   let db: Db;
   try {
-    db = await openDatabase(loadConfig());
+    db = await openDatabase(config);
   } catch (error) {
     if (!(error instanceof FolderInUseError)) throw error;
     console.error(
@@ -30,7 +32,7 @@ async function main(args: string[]): Promise<number> {
   try {
     if (bytes) console.log(await importCsv(db, bytes));
     else {
-      const { name, result } = await loadPack(db, resolve(target), new Date());
+      const { name, result } = await loadPack(db, resolve(target), configuredClock(config.clockFile)());
       console.log(result === 'loaded' ? `内容包 ${name} 已导入` : `内容包 ${name} 无变化`);
     }
     return 0;

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Db, Queryable } from '../db/types.js';
 import { upsertDictionary } from './dictionary.js';
+import { normalise } from '../words/lookup.js';
 import { parsePack, type Pack } from './pack.js';
 
 export type LoadResult = 'loaded' | 'unchanged';
@@ -93,13 +94,17 @@ async function writePack(tx: Queryable, pack: Pack, at: string) {
       sentence_cn: e.sentence_cn,
       audio: path(e.audio),
       image: path(e.image),
+      // Keyed as the look-up normalises a tapped word.
+      senses: Object.fromEntries(
+        Object.entries(e.senses ?? {}).map(([word, entry]) => [normalise(word), entry]),
+      ),
     })),
   );
   await tx.query(
-    `INSERT INTO examples (word_id, position, sentence_en, sentence_cn, audio, image)
-     SELECT word_id, position, sentence_en, sentence_cn, audio, image
+    `INSERT INTO examples (word_id, position, sentence_en, sentence_cn, audio, image, senses)
+     SELECT word_id, position, sentence_en, sentence_cn, audio, image, senses
      FROM jsonb_to_recordset($1::jsonb) AS x (word_id int, position int, sentence_en text, sentence_cn text,
-       audio text, image text)`,
+       audio text, image text, senses jsonb)`,
     [JSON.stringify(examples)],
   );
   await tx.query('DELETE FROM word_book_words WHERE word_id = ANY($1::int[])', [ids]);

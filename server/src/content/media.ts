@@ -3,21 +3,21 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
+import { audioText, dictionarySpelling, findPack } from './queries.js';
 import type { SpeechCache } from '../speech/cache.js';
+import { spokenSentence, spokenWord } from '../speech/spoken.js';
 import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
 
 /** What a pack's audio path says, when it is one: a word in either voice or an example sentence. */
 async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | undefined> {
-  const [row] = await db.query<{ text: string; kind: 'uk' | 'us' | 'sentence' }>(
-    `SELECT spelling AS text, 'uk' AS kind FROM words WHERE audio_uk = $1
-     UNION ALL SELECT spelling, 'us' FROM words WHERE audio_us = $1
-     UNION ALL SELECT sentence_en, 'sentence' FROM examples WHERE audio = $1
-     LIMIT 1`,
-    [mediaPath],
-  );
+  const row = await audioText(db, mediaPath);
   if (!row) return undefined;
-  if (row.kind === 'sentence') return { text: row.text, voice: 'en-gb-x-rp', speed: SENTENCE_SPEED };
-  return { text: row.text, voice: row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us', speed: WORD_SPEED };
+  if (row.kind === 'sentence') {
+    const voice = 'en-gb-x-rp';
+    return { text: spokenSentence(row.text, row.spelling, row.ipa, voice), voice, speed: SENTENCE_SPEED };
+  }
+  const voice = row.kind === 'uk' ? 'en-gb-x-rp' : 'en-us';
+  return { text: spokenWord(row.spelling, row.ipa, voice), voice, speed: WORD_SPEED };
 }
 
 /** Media path of a dictionary entry's speech; "_" keeps it apart from pack names. */
@@ -47,15 +47,11 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
     // Look-up entries of imported dictionaries are spoken too, in either voice.
     app.get<{ Params: { file: string } }>('/media/_dictionary/:file', async (request, reply) => {
       const [, word, voice] = /^(.+)_(uk|us)\.mp3$/.exec(request.params.file) ?? [];
-      const [entry] = word
-        ? await db.query<{ text: string }>(
-            "SELECT coalesce(nullif(spelling, ''), word) AS text FROM dictionary WHERE word = $1",
-            [word],
-          )
-        : [];
-      if (!entry) throw new ApiError(404, '文件不存在');
+      const text = word ? await dictionarySpelling(db, word) : undefined;
+      if (text === undefined) throw new ApiError(404, '文件不存在');
+      // Imported transcriptions follow no one convention (nor a voice), so entries are read from their spelling.
       const spoken: SpeechRequest = {
-        text: entry.text,
+        text: spokenWord(text, '', 'en-gb-x-rp'),
         voice: voice === 'us' ? 'en-us' : 'en-gb-x-rp',
         speed: WORD_SPEED,
       };
@@ -67,10 +63,7 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
       if (!/^[a-z0-9-]+$/.test(pack) || path.split('/').some((s) => s === '..' || s === '')) {
         throw new ApiError(404, '文件不存在');
       }
-      const [row] = await db.query<{ media_dir: string; checksum: string }>(
-        'SELECT media_dir, checksum FROM content_packs WHERE name = $1',
-        [pack],
-      );
+      const row = await findPack(db, pack);
       if (!row) throw new ApiError(404, '文件不存在');
       // A header set here would be overwritten by the file sender's own.
       if (existsSync(join(row.media_dir, path))) return reply.sendFile(path, row.media_dir, { maxAge: '1d' });

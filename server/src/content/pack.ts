@@ -5,6 +5,8 @@ export interface PackExample {
   sentence_cn: string;
   audio: string;
   image: string;
+  /** Which entry a tapped word of the sentence is, when it could be several: { "left": "leave" }. */
+  senses?: Record<string, string>;
 }
 
 export interface PackWord {
@@ -53,6 +55,13 @@ function str(o: Json, key: string, where: string, optional = false): string {
   if (v === undefined && optional) return '';
   if (typeof v !== 'string') throw new PackError(`${where}.${key}: not a text`);
   return v;
+}
+function senses(o: Json, where: string): Record<string, string> {
+  if (o.senses === undefined) return {};
+  const v = obj(o.senses, `${where}.senses`);
+  for (const [word, entry] of Object.entries(v))
+    if (typeof entry !== 'string') throw new PackError(`${where}.senses.${word}: not a text`);
+  return v as Record<string, string>;
 }
 function arr(o: Json, key: string, where: string, optional = false): unknown[] {
   const v = o[key];
@@ -118,6 +127,7 @@ export function parsePack(raw: unknown): Pack {
           sentence_cn: str(eo, 'sentence_cn', ew),
           audio: media(eo, 'audio', ew, true),
           image: media(eo, 'image', ew, true),
+          senses: senses(eo, ew),
         };
       }),
     };

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Clock } from '../clock.js';
 import type { Queryable } from '../db/types.js';
 import { findTokenSession } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
@@ -26,12 +27,7 @@ export function headerToken(request: FastifyRequest): string {
  * Installed in the API's scope. Every route that is not public needs a live token; the acting user is the token's user,
  * and a body naming another user is refused.
  */
-export function installAuth(
-  app: FastifyInstance,
-  db: Queryable,
-  now: () => Date,
-  serverTimeZone: string,
-): void {
+export function installAuth(app: FastifyInstance, db: Queryable, now: Clock, serverTimeZone: string): void {
   app.decorateRequest('userId', 0);
   app.decorateRequest('timeZone', '');
   app.addHook('onRequest', async (request) => {

@@ -13,7 +13,13 @@ const encoders = {
 };
 const negotiator = new Negotiator<keyof typeof encoders>({ supportedValues: ['br', 'gzip'] });
 
-/** Compresses JSON answers above COMPRESS_MIN_BYTES with brotli or gzip, as the client accepts. */
+/**
+ * Compresses JSON answers above COMPRESS_MIN_BYTES with brotli or gzip, as the client accepts.
+ * Not @fastify/compress: it also compresses every type mime-db calls compressible (index.html of
+ * the web app's routes, files built without a .br or .gz), which its options can widen but not
+ * narrow; it sends Vary only on answers it compresses; and it compresses small answers on the
+ * event loop and streams larger ones without a Content-Length.
+ */
 export function installJsonCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;

@@ -1,25 +1,22 @@
-// JSON schema building blocks shared by the routes.
+// JSON schema building blocks shared by the routes. Request bodies are TypeBox schemas, so that
+// a handler's body type is the schema's own (see TypeBoxTypeProvider).
+import { Type, type TProperties } from 'typebox';
 
-export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
-export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
-export const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const;
-export const bool = { type: 'boolean' } as const;
-export const nothing = { type: 'null' } as const;
-export const texts = { type: 'array', items: { type: 'string' } } as const;
+export const id = Type.Integer({ minimum: 1, maximum: 2147483647 });
+export const text = (maxLength: number, minLength = 0) => Type.String({ minLength, maxLength });
+export const int = (minimum: number, maximum: number) => Type.Integer({ minimum, maximum });
+export const bool = Type.Boolean();
+export const nothing = Type.Null();
+export const texts = Type.Array(Type.String());
+export const optional = Type.Optional;
 
-type Schema = Record<string, unknown>;
+type Schema = object;
 
-/** A body with the given fields, all required unless listed as optional. */
-export function body(properties: Record<string, Schema>, optional: string[] = []): Schema {
-  return {
-    type: 'object',
-    required: Object.keys(properties).filter((k) => !optional.includes(k)),
-    properties,
-  };
-}
+/** A body with the given fields, all required. */
+export const body = <P extends TProperties>(properties: P) => Type.Object(properties);
 
 /** A body that may be absent or empty. */
-export const emptyBody: Schema = { type: 'object' };
+export const emptyBody = Type.Object({});
 
 export function object(properties: Record<string, Schema>): Schema {
   return { type: 'object', properties };

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/types.js';
+import { setTimeZone } from '../users/queries.js';
 import type { TokenSession } from '../users/tokens.js';
 
 /** The app names its IANA zone in this header on every request. */
@@ -31,7 +32,7 @@ export async function learnerTimeZone(
 ): Promise<string> {
   if (!named) return knownTimeZone(session.timeZone) ?? fallback;
   if (named !== session.timeZone) {
-    await db.query('UPDATE users SET time_zone = $2 WHERE id = $1', [session.userId, named]);
+    await setTimeZone(db, session.userId, named);
   }
   return named;
 }

@@ -1,39 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { mediaUrl, publicBase, today, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError } from '../http/errors.js';
 import { body, id, int, listOf, nothing, object, reply, texts } from '../http/schemas.js';
-import {
-  initProgress,
-  MAX_EVERY_DAY,
-  planCountParams,
-  planCounts,
-  planFigures,
-  type PlanCounts,
-} from '../progress/model.js';
+import { MAX_EVERY_DAY, planFigures } from '../progress/model.js';
+import { initProgress } from '../progress/queries.js';
 import { formatTimestamp } from '../time.js';
-
-interface SavePlanBody {
-  user_id: number;
-  word_book_id: number;
-  word_count: number;
-  every_day_num: number;
-  scroll_percent: number;
-  card_set_id: number;
-}
-
-interface PlanRow {
-  user_id: number;
-  name: string;
-  word_book_id: number;
-  word_count: number;
-  every_day_num: number;
-  every_day_time: string;
-  scroll_percent: number;
-  card_set_id: number;
-  updated_at: Date;
-  card_name: string;
-}
+import { findCardSet, wordBookExists } from '../words/queries.js';
+import { cardSetMedia, findPlan, savePlan } from './queries.js';
 
 const integer = { type: 'integer' } as const;
 const str = { type: 'string' } as const;
@@ -63,8 +38,9 @@ const planSchema = object({
 export function planRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: SavePlanBody }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/studyPlans/saveUserPlan',
       {
         schema: {
@@ -81,48 +57,21 @@ export function planRoutes(ctx: AppContext) {
       },
       async (request) => {
         const b = request.body;
-        const [book] = await db.query('SELECT 1 FROM word_books WHERE id = $1', [b.word_book_id]);
-        if (!book) throw new ApiError(404, '词书不存在');
-        const [set] = await db.query<{ name: string }>('SELECT name FROM card_sets WHERE id = $1', [
-          b.card_set_id,
-        ]);
+        if (!(await wordBookExists(db, b.word_book_id))) throw new ApiError(404, '词书不存在');
+        const set = await findCardSet(db, b.card_set_id);
         if (!set) throw new ApiError(404, '卡片集不存在');
-        const at = ctx.now().toISOString();
-        await db.query(
-          `INSERT INTO plans (user_id, name, word_book_id, word_count, every_day_num, every_day_time,
-             scroll_percent, card_set_id, created_at, updated_at)
-           VALUES ($1, $2, $3, $4, $5, '', $6, $7, $8, $8)
-           ON CONFLICT (user_id) DO UPDATE SET name = $2, word_book_id = $3, word_count = $4,
-             every_day_num = $5, scroll_percent = $6, card_set_id = $7, updated_at = $8`,
-          [
-            request.userId,
-            set.name,
-            b.word_book_id,
-            b.word_count,
-            b.every_day_num,
-            b.scroll_percent,
-            b.card_set_id,
-            at,
-          ],
-        );
+        await savePlan(db, request.userId, { ...b, name: set.name }, ctx.now());
         // The plan's figures count every word of its set, so every word has its entry from the start.
         await initProgress(db, request.userId, b.card_set_id);
         return ok(null);
       },
     );
 
-    app.post<{ Body: { user_id: number } }>(
+    app.post(
       '/studyPlans/getUserPlan',
       { schema: { body: body({ user_id: id }), response: reply(listOf(planSchema)) } },
       async (request) => {
-        // One query for the plan and its counts: this is the first call of every visit.
-        const [row] = await db.query<PlanRow & PlanCounts>(
-          `SELECT pl.user_id, pl.name, pl.word_book_id, pl.word_count, pl.every_day_num, pl.every_day_time,
-             pl.scroll_percent, pl.card_set_id, pl.updated_at, s.name AS card_name, c.*
-           FROM plans pl JOIN card_sets s ON s.id = pl.card_set_id CROSS JOIN LATERAL (${planCounts}) c
-           WHERE pl.user_id = $1`,
-          [request.userId, ...planCountParams(today(ctx, request))],
-        );
+        const row = await findPlan(db, request.userId, today(ctx, request));
         if (!row) return ok([]);
         const { learnt, learnt_today, unlearnt, due, reviewed_today, reviews, ...plan } = row;
         const figures = planFigures(
@@ -133,7 +82,7 @@ export function planRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { card_set_id: number } }>(
+    app.post(
       '/studyPlans/getPlanResource',
       {
         config: { public: true },
@@ -144,25 +93,9 @@ export function planRoutes(ctx: AppContext) {
       },
       async (request) => {
         const { card_set_id } = request.body;
-        const [set] = await db.query<{ cover: string }>('SELECT cover FROM card_sets WHERE id = $1', [
-          card_set_id,
-        ]);
+        const set = await findCardSet(db, card_set_id);
         if (!set) throw new ApiError(404, '卡片集不存在');
-        const words = await db.query<{
-          audio_uk: string;
-          audio_us: string;
-          character_audio: string;
-          images: string[];
-        }>(
-          `SELECT w.audio_uk, w.audio_us, w.character_audio, w.images FROM card_set_words s
-           JOIN words w ON w.id = s.word_id WHERE s.card_set_id = $1 ORDER BY s.position`,
-          [card_set_id],
-        );
-        const examples = await db.query<{ audio: string; image: string }>(
-          `SELECT e.audio, e.image FROM card_set_words s JOIN examples e ON e.word_id = s.word_id
-           WHERE s.card_set_id = $1 ORDER BY s.position, e.position`,
-          [card_set_id],
-        );
+        const { words, examples } = await cardSetMedia(db, card_set_id);
         const base = publicBase(ctx, request);
         const unique = (paths: string[]) => [...new Set(paths.filter(Boolean))].map((p) => mediaUrl(base, p));
         return ok({

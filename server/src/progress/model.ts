@@ -1,104 +1,10 @@
 // The learning model: a word first practised on day d is learnt that day and is due for review
 // on each of the six days after it. Days are calendar days in the configured time zone.
-import type { Queryable, SqlParam } from '../db/types.js';
-import { addDays } from '../time.js';
-import { wordColumns, type WordRow } from '../words/records.js';
 
 export const REVIEW_DAYS = 6;
 /** The most new words a plan may set a day; the app asks for that many times REVIEW_DAYS reviews. */
 export const MAX_EVERY_DAY = 500;
 export const MAX_DECK_SIZE = MAX_EVERY_DAY * REVIEW_DAYS;
-
-const notCut = 'NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = p.user_id AND c.word_id = p.word_id)';
-
-/** Creates the learner's entries for every word of the set; existing ones are kept. */
-export async function initProgress(db: Queryable, userId: number, cardSetId: number): Promise<number> {
-  const rows = await db.query<{ id: number }>(
-    `INSERT INTO word_progress (user_id, card_set_id, word_id)
-     SELECT $1, card_set_id, word_id FROM card_set_words WHERE card_set_id = $2
-     ON CONFLICT (user_id, card_set_id, word_id) DO NOTHING RETURNING id`,
-    [userId, cardSetId],
-  );
-  return rows.length;
-}
-
-export interface DeckEntry extends WordRow {
-  id: number;
-  last_practised_at: Date | null;
-  is_like: boolean;
-}
-
-const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
-  EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
-
-/** A learner's words of one set that pass `filter` (on `p`, after $1 user and $2 set), not struck out. */
-function deck(db: Queryable, filter: string, order: string, params: SqlParam[]): Promise<DeckEntry[]> {
-  return db.query<DeckEntry>(
-    `SELECT ${deckColumns} FROM word_progress p
-     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
-     JOIN words w ON w.id = p.word_id
-     WHERE p.user_id = $1 AND p.card_set_id = $2 AND ${filter} AND ${notCut}
-     ORDER BY ${order} LIMIT $${params.length}`,
-    params,
-  );
-}
-
-/** Today's new words: those first practised today, then the next unlearnt ones in set order. */
-export function newDeck(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<DeckEntry[]> {
-  return deck(db, '(p.learnt_day IS NULL OR p.learnt_day = $3::date)', 'p.learnt_day IS NULL, s.position', [
-    userId,
-    cardSetId,
-    today,
-    size,
-  ]);
-}
-
-/** Today's review words: those learnt on the six days before today, oldest first. */
-export function reviewDeck(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<DeckEntry[]> {
-  return deck(db, 'p.learnt_day >= $3::date AND p.learnt_day < $4::date', 'p.learnt_day, s.position', [
-    userId,
-    cardSetId,
-    addDays(today, -REVIEW_DAYS),
-    today,
-    size,
-  ]);
-}
-
-/**
- * Marks an entry practised now. The first time it is learnt today; later, on a day it is due,
- * it counts one review, at most once a day. Returns false when the entry is not the user's.
- */
-export async function practise(
-  db: Queryable,
-  userId: number,
-  entryId: number,
-  now: Date,
-  today: string,
-): Promise<boolean> {
-  const rows = await db.query(
-    `UPDATE word_progress SET
-       review_count = review_count + CASE WHEN learnt_day < $4::date AND learnt_day >= $5::date
-         AND last_practised_day IS DISTINCT FROM $4::date THEN 1 ELSE 0 END,
-       learnt_day = coalesce(learnt_day, $4::date),
-       last_practised_at = $3,
-       last_practised_day = $4::date
-     WHERE id = $1 AND user_id = $2 RETURNING id`,
-    [entryId, userId, now.toISOString(), today, addDays(today, -REVIEW_DAYS)],
-  );
-  return rows.length > 0;
-}
 
 export interface PlanFigures {
   every_day_new_num: number;
@@ -119,26 +25,6 @@ export interface PlanCounts {
   reviewed_today: number;
   reviews: number;
 }
-
-/**
- * Today's counts over the words of the set of plan `pl`, struck-out words left out: a lateral
- * subquery for a query over `plans pl` whose parameters $2 and $3 are `planCountParams`. Words of
- * the set that have no entry yet count as unlearnt.
- */
-export const planCounts = `SELECT
-       count(p.learnt_day)::int AS learnt,
-       count(*) FILTER (WHERE p.learnt_day = $2::date)::int AS learnt_today,
-       count(*) FILTER (WHERE p.learnt_day IS NULL)::int AS unlearnt,
-       count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date)::int AS due,
-       count(*) FILTER (WHERE p.learnt_day >= $3::date AND p.learnt_day < $2::date
-         AND p.last_practised_day = $2::date)::int AS reviewed_today,
-       count(*) FILTER (WHERE p.review_count > 0)::int AS reviews
-     FROM card_set_words s
-     LEFT JOIN word_progress p ON p.user_id = pl.user_id AND p.card_set_id = s.card_set_id AND p.word_id = s.word_id
-     WHERE s.card_set_id = pl.card_set_id
-       AND NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = pl.user_id AND c.word_id = s.word_id)`;
-
-export const planCountParams = (today: string) => [today, addDays(today, -REVIEW_DAYS)];
 
 /** Today's figures of a plan over `everyDay` new words a day. */
 export function planFigures(f: PlanCounts, everyDay: number): PlanFigures {

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { publicBase, today, type AppContext } from '../context.js';
 import type { Queryable } from '../db/types.js';
@@ -5,32 +6,33 @@ import { ok } from '../http/envelope.js';
 import { ApiError, notYours } from '../http/errors.js';
 import { body, bool, id, int, listOf, nothing, object, reply } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
-import { examplesOf, wordContent, wordSchema } from '../words/records.js';
-import { initProgress, MAX_DECK_SIZE, newDeck, practise, reviewDeck, type DeckEntry } from './model.js';
-
-interface DeckBody {
-  card_set_id: number;
-  user_id: number;
-  pageSize: number;
-}
+import { examplesOfWords, findCardSet, wordExists } from '../words/queries.js';
+import { examplesByWord, wordContent, wordSchema } from '../words/records.js';
+import { MAX_DECK_SIZE } from './model.js';
+import {
+  cutWord,
+  initProgress,
+  newDeck,
+  practise,
+  progressEntryExists,
+  reviewDeck,
+  setLiked,
+  type DeckEntry,
+} from './queries.js';
 
 const deckSchema = {
   body: body({ card_set_id: id, user_id: id, pageSize: int(0, MAX_DECK_SIZE) }),
   response: reply(listOf(wordSchema)),
 };
 
-async function wordExists(db: Queryable, wordId: number) {
-  const rows = await db.query('SELECT 1 FROM words WHERE id = $1', [wordId]);
-  if (rows.length === 0) throw new ApiError(404, '单词不存在');
+async function knownWord(db: Queryable, wordId: number) {
+  if (!(await wordExists(db, wordId))) throw new ApiError(404, '单词不存在');
 }
 
 /** Deck entries as full `Word` records, in deck order. */
 async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
-  const examples = await examplesOf(
-    db,
-    entries.map((e) => e.word_id),
-    base,
-  );
+  const wordIds = entries.map((e) => e.word_id);
+  const examples = examplesByWord(await examplesOfWords(db, wordIds), base);
   return entries.map((e) => ({
     id: e.id,
     ...wordContent(e, base),
@@ -44,8 +46,9 @@ async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
 export function progressRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: { card_set_id: number; user_id: number } }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/wordProgress/initWordsProgress',
       {
         schema: {
@@ -54,68 +57,52 @@ export function progressRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
-        const sets = await db.query('SELECT 1 FROM card_sets WHERE id = $1', [request.body.card_set_id]);
-        if (sets.length === 0) throw new ApiError(404, '卡片集不存在');
+        if (!(await findCardSet(db, request.body.card_set_id))) throw new ApiError(404, '卡片集不存在');
         return ok({ created: await initProgress(db, request.userId, request.body.card_set_id) });
       },
     );
 
-    app.post<{ Body: DeckBody }>(
-      '/wordProgress/queryNewWordByCardSet',
-      { schema: deckSchema },
-      async (request) => {
-        const { card_set_id, pageSize } = request.body;
-        const entries = await newDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
-        return ok(await wordRecords(db, entries, publicBase(ctx, request)));
-      },
-    );
+    app.post('/wordProgress/queryNewWordByCardSet', { schema: deckSchema }, async (request) => {
+      const { card_set_id, pageSize } = request.body;
+      const entries = await newDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
+      return ok(await wordRecords(db, entries, publicBase(ctx, request)));
+    });
 
-    app.post<{ Body: DeckBody }>(
-      '/wordProgress/queryReviewWordByCardSet',
-      { schema: deckSchema },
-      async (request) => {
-        const { card_set_id, pageSize } = request.body;
-        const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
-        return ok(await wordRecords(db, entries, publicBase(ctx, request)));
-      },
-    );
+    app.post('/wordProgress/queryReviewWordByCardSet', { schema: deckSchema }, async (request) => {
+      const { card_set_id, pageSize } = request.body;
+      const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
+      return ok(await wordRecords(db, entries, publicBase(ctx, request)));
+    });
 
-    app.post<{ Body: { id: number } }>(
+    app.post(
       '/wordProgress/updateWordProficiency',
       { schema: { body: body({ id }), response: reply(nothing) } },
       async (request) => {
         if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request)))
           return ok(null);
-        const exists = await db.query('SELECT 1 FROM word_progress WHERE id = $1', [request.body.id]);
-        throw exists.length > 0 ? notYours() : new ApiError(404, '学习记录不存在');
+        throw (await progressEntryExists(db, request.body.id))
+          ? notYours()
+          : new ApiError(404, '学习记录不存在');
       },
     );
 
-    app.post<{ Body: { word_id: number; user_id: number } }>(
+    app.post(
       '/wordProgress/cutWord',
       { schema: { body: body({ word_id: id, user_id: id }), response: reply(nothing) } },
       async (request) => {
-        await wordExists(db, request.body.word_id);
-        await db.query('INSERT INTO cut_words (user_id, word_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [
-          request.userId,
-          request.body.word_id,
-        ]);
+        await knownWord(db, request.body.word_id);
+        await cutWord(db, request.userId, request.body.word_id);
         return ok(null);
       },
     );
 
-    app.post<{ Body: { word_id: number; user_id: number; isLike: boolean } }>(
+    app.post(
       '/likeWords/updateWordIsLike',
       { schema: { body: body({ word_id: id, user_id: id, isLike: bool }), response: reply(nothing) } },
       async (request) => {
         const { word_id, isLike } = request.body;
-        await wordExists(db, word_id);
-        await db.query(
-          isLike
-            ? 'INSERT INTO liked_words (user_id, word_id) VALUES ($1, $2) ON CONFLICT DO NOTHING'
-            : 'DELETE FROM liked_words WHERE user_id = $1 AND word_id = $2',
-          [request.userId, word_id],
-        );
+        await knownWord(db, word_id);
+        await setLiked(db, request.userId, word_id, isLike);
         return ok(null);
       },
     );

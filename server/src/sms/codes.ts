@@ -3,6 +3,7 @@ import { sweepExpired } from '../db/sweep.js';
 import type { Db, Queryable } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import { take, type Limit } from '../http/rateLimit.js';
+import { countFailedAttempt, lockCode, saveCode, useCode } from './queries.js';
 import type { SmsSender } from './senders.js';
 
 export const PHONE_PATTERN = '^1[0-9]{10}$';
@@ -13,15 +14,6 @@ export const SENDS_PER_NUMBER_PER_DAY = 10;
 export const SENDS_PER_ADDRESS_PER_HOUR = 20;
 
 const digest = (code: string, salt: string) => createHmac('sha256', salt).update(code).digest();
-
-interface CodeRow {
-  code_hash: string;
-  salt: string;
-  sent_at: Date;
-  expires_at: Date;
-  failed_attempts: number;
-  used: boolean;
-}
 
 export async function sendCode(
   db: Db,
@@ -34,9 +26,7 @@ export async function sendCode(
   await db.transaction(async (tx) => {
     // A code outlives its resend wait, so an expired row holds nothing that is still needed.
     await sweepExpired(tx, 'sms_codes', now);
-    const [row] = await tx.query<CodeRow>('SELECT sent_at FROM sms_codes WHERE phone = $1 FOR UPDATE', [
-      phone,
-    ]);
+    const row = await lockCode(tx, phone);
     if (row && now.getTime() - new Date(row.sent_at).getTime() < RESEND_AFTER_MS) {
       throw new ApiError(429, '发送过于频繁，请60秒后再试');
     }
@@ -48,19 +38,12 @@ export async function sendCode(
       if (!(await take(tx, limit, now))) throw new ApiError(429, '今日发送次数已达上限，请稍后再试');
     }
     const salt = randomBytes(16).toString('hex');
-    await tx.query(
-      `INSERT INTO sms_codes (phone, code_hash, salt, sent_at, expires_at, failed_attempts, used)
-       VALUES ($1, $2, $3, $4, $5, 0, false)
-       ON CONFLICT (phone) DO UPDATE SET code_hash = $2, salt = $3, sent_at = $4, expires_at = $5,
-         failed_attempts = 0, used = false`,
-      [
-        phone,
-        digest(code, salt).toString('hex'),
-        salt,
-        now.toISOString(),
-        new Date(now.getTime() + CODE_LIFETIME_MS).toISOString(),
-      ],
-    );
+    await saveCode(tx, phone, {
+      codeHash: digest(code, salt).toString('hex'),
+      salt,
+      sentAt: now,
+      expiresAt: new Date(now.getTime() + CODE_LIFETIME_MS),
+    });
   });
   await sender.sendCode(phone, code);
 }
@@ -77,19 +60,16 @@ export async function checkCode(
   now: Date,
   consume: boolean,
 ): Promise<ApiError | null> {
-  const [row] = await tx.query<CodeRow>(
-    'SELECT code_hash, salt, expires_at, failed_attempts, used FROM sms_codes WHERE phone = $1 FOR UPDATE',
-    [phone],
-  );
+  const row = await lockCode(tx, phone);
   if (!row || row.used || new Date(row.expires_at) <= now) {
     return new ApiError(400, '验证码已失效，请重新获取');
   }
   if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return new ApiError(400, '验证码错误次数过多，请重新获取');
   const expected = Buffer.from(row.code_hash, 'hex');
   if (!/^[0-9]{6}$/.test(code) || !timingSafeEqual(digest(code, row.salt), expected)) {
-    await tx.query('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE phone = $1', [phone]);
+    await countFailedAttempt(tx, phone);
     return new ApiError(400, '验证码错误');
   }
-  if (consume) await tx.query('UPDATE sms_codes SET used = true WHERE phone = $1', [phone]);
+  if (consume) await useCode(tx, phone);
   return null;
 }

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
@@ -14,8 +15,9 @@ function checkPhone(phone: string) {
 }
 
 export function smsRoutes(ctx: AppContext) {
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: { phoneNumber: string } }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/smsService/sendCode',
       { config: { public: true }, schema: { body: body({ phoneNumber }), response: reply(nothing) } },
       async (request) => {
@@ -26,7 +28,7 @@ export function smsRoutes(ctx: AppContext) {
     );
 
     // Checks without using the code up: the operation that follows uses it.
-    app.post<{ Body: { phoneNumber: string; captcha: string } }>(
+    app.post(
       '/smsService/validatePhoneAndCode',
       {
         config: { public: true },

@@ -2,6 +2,9 @@
 
 export type Voice = 'en-gb-x-rp' | 'en-us';
 
+/** eSpeak NG's names for them. */
+export const ESPEAK_VOICES: Record<Voice, string> = { 'en-gb-x-rp': 'gmw/en-GB-x-rp', 'en-us': 'gmw/en-US' };
+
 export interface SpeechRequest {
   text: string;
   voice: Voice;

@@ -3,10 +3,9 @@
 import { createInterface } from 'node:readline';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import initialize from '@echogarden/espeak-ng-emscripten';
-import type { SpeechRequest, Voice, WorkerAnswer } from './voices.js';
+import { ESPEAK_VOICES, type SpeechRequest, type WorkerAnswer } from './voices.js';
 
 const KBPS = 32;
-const VOICES: Record<Voice, string> = { 'en-gb-x-rp': 'gmw/en-GB-x-rp', 'en-us': 'gmw/en-US' };
 
 // stdout carries the answers only; anything eSpeak prints goes to stderr.
 const espeak = new (
@@ -18,7 +17,7 @@ const bytes = (frame: Int8Array | Uint8Array) =>
   Buffer.from(frame.buffer, frame.byteOffset, frame.byteLength);
 
 function speak({ text, voice, speed }: SpeechRequest): Buffer {
-  if (espeak.set_voice(VOICES[voice]) !== 0) throw new Error(`no voice ${voice}`);
+  if (espeak.set_voice(ESPEAK_VOICES[voice]) !== 0) throw new Error(`no voice ${voice}`);
   espeak.set_rate(speed);
   const pieces: Int16Array[] = [];
   espeak.synthesize(text, (samples) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { publicBase, type AppContext } from '../context.js';
 import { ApiError } from '../http/errors.js';
 import { take } from '../http/rateLimit.js';
-import { findUpload, saveUpload } from './store.js';
+import { findUpload, saveUpload } from './queries.js';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

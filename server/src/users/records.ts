@@ -1,5 +1,3 @@
-import type { Queryable } from '../db/types.js';
-
 export interface UserRow {
   id: number;
   username: string;
@@ -8,8 +6,6 @@ export interface UserRow {
   avatar: string;
   is_enabled_zip: boolean;
 }
-
-export const userColumns = 'id, username, nickname, phone, avatar, is_enabled_zip';
 
 // Our own uploads are stored by file name, so their address follows the server's public address.
 const UPLOAD_PREFIX = 'upload:';
@@ -27,11 +23,6 @@ export function avatarFileName(stored: string): string | null {
 export function userRecord(row: UserRow, base: string): UserRow {
   const file = avatarFileName(row.avatar);
   return { ...row, avatar: file ? `${base}/uploads/${file}` : row.avatar };
-}
-
-export async function findUser(db: Queryable, id: number): Promise<UserRow | undefined> {
-  const [row] = await db.query<UserRow>(`SELECT ${userColumns} FROM users WHERE id = $1`, [id]);
-  return row;
 }
 
 export const userSchema = {

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notSignedIn, notYours } from '../http/errors.js';
@@ -7,18 +9,25 @@ import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
+import { deleteUpload } from '../uploads/queries.js';
 import {
-  avatarFileName,
+  deleteUser,
+  findLoginUser,
   findUser,
-  storedAvatar,
-  userColumns,
-  userRecord,
-  userSchema,
-  type UserRow,
-} from './records.js';
+  holdersOf,
+  insertUser,
+  lockUser,
+  passwordHashOf,
+  phoneTakenByOther,
+  setPasswordHash,
+  setZipEnabled,
+  updateProfile,
+  userIdByPhone,
+} from './queries.js';
+import { avatarFileName, storedAvatar, userRecord, userSchema } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
-const phone = { type: 'string', pattern: PHONE_PATTERN } as const;
+const phone = Type.String({ pattern: PHONE_PATTERN });
 const captcha = text(16);
 const password = text(128);
 const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
@@ -37,34 +46,6 @@ const registerLimit = (ip: string) => ({ key: `register-from:${ip}`, ...LOGIN_FA
 const profileLimit = (userId: number) => ({ key: `profile:${userId}`, ...LOGIN_FAILURES });
 const tooOften = () => new ApiError(429, '尝试过于频繁，请稍后再试');
 
-interface AddUserBody {
-  phone: string;
-  captcha: string;
-  nickname: string;
-  username: string;
-  password: string;
-  repetitionPassword: string;
-}
-interface UpdateUserBody {
-  nickname: string;
-  phone: string;
-  avatar: string;
-  captcha: string;
-  user_id: number;
-}
-interface PasswordBody {
-  user_id: number;
-  oldPassword: string;
-  newPassword: string;
-  repeatNewPassword: string;
-}
-interface ResetBody {
-  phone: string;
-  captcha: string;
-  newPassword: string;
-  repeatNewPassword: string;
-}
-
 const isUniqueViolation = (err: unknown) =>
   typeof err === 'object' && err !== null && (err as { code?: unknown }).code === '23505';
 
@@ -77,8 +58,9 @@ function checkNewPassword(newPassword: string, repeat: string, mismatch: string)
 export function userRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  return async (app: FastifyInstance) => {
-    app.post<{ Body: AddUserBody }>(
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
+    app.post(
       '/users/addUser',
       {
         config: { public: true },
@@ -87,7 +69,7 @@ export function userRoutes(ctx: AppContext) {
             phone,
             captcha,
             nickname: text(32, 1),
-            username: { type: 'string', minLength: 1, maxLength: 32, pattern: '^[^\\s]+$' },
+            username: Type.String({ minLength: 1, maxLength: 32, pattern: '^[^\\s]+$' }),
             password,
             repetitionPassword: password,
           }),
@@ -110,18 +92,11 @@ export function userRoutes(ctx: AppContext) {
             // The code first: whether a name or number is taken is told only to its owner.
             const bad = await checkCode(tx, b.phone, b.captcha, now, true);
             if (bad) return bad;
-            const taken = await tx.query<{ username: string; phone: string }>(
-              'SELECT username, phone FROM users WHERE username = $1 OR phone = $2 OR username = $2',
-              [b.username, b.phone],
-            );
+            const taken = await holdersOf(tx, b.username, b.phone);
             // Thrown, so that the code is not used up.
             if (taken.some((t) => t.username === b.username)) throw new ApiError(409, '用户名已被占用');
             if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
-            await tx.query(
-              `INSERT INTO users (username, nickname, phone, password_hash, created_at, updated_at)
-               VALUES ($1, $2, $3, $4, $5, $5)`,
-              [b.username, b.nickname, b.phone, passwordHash, now.toISOString()],
-            );
+            await insertUser(tx, { ...b, passwordHash }, now);
             return null;
           })
           .catch((err: unknown) => {
@@ -134,7 +109,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { username: string; password: string } }>(
+    app.post(
       '/users/userLogin',
       {
         config: { public: true },
@@ -147,11 +122,7 @@ export function userRoutes(ctx: AppContext) {
         const { username, password } = request.body;
         const now = ctx.now();
         // Username first, then phone number: both are accepted in the one field.
-        const [row] = await db.query<UserRow & { password_hash: string }>(
-          `SELECT ${userColumns}, password_hash FROM users WHERE username = $1 OR phone = $1
-           ORDER BY (username = $1) DESC LIMIT 1`,
-          [username],
-        );
+        const row = await findLoginUser(db, username);
         const limit = loginLimits(row ? `user:${row.id}` : `name:${username}`, request.ip);
         const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
         if (
@@ -173,7 +144,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { token: string } }>(
+    app.post(
       '/users/getUserByToken',
       {
         config: { public: true },
@@ -187,7 +158,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { token: string } }>(
+    app.post(
       '/users/quitUser',
       { schema: { body: body({ token: text(200) }), response: reply(nothing) } },
       async (request) => {
@@ -202,17 +173,16 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { user_id: number } }>(
+    app.post(
       '/users/stopUser',
       { schema: { body: body({ user_id: id }), response: reply(nothing) } },
       async (request) => {
-        // Everything personal, uploads too, hangs off the user row and goes with it.
-        await db.query('DELETE FROM users WHERE id = $1', [request.userId]);
+        await deleteUser(db, request.userId);
         return ok(null);
       },
     );
 
-    app.post<{ Body: UpdateUserBody }>(
+    app.post(
       '/users/updateUser',
       {
         schema: {
@@ -226,10 +196,7 @@ export function userRoutes(ctx: AppContext) {
         const limits = [profileLimit(request.userId)];
         if (!(await reserve(db, limits, now))) throw tooOften();
         const result = await db.transaction(async (tx) => {
-          const [current] = await tx.query<UserRow>(
-            `SELECT ${userColumns} FROM users WHERE id = $1 FOR UPDATE`,
-            [request.userId],
-          );
+          const current = await lockUser(tx, request.userId);
           if (!current) throw notSignedIn();
           // Empty fields keep their value. Every save is proven with a code sent to the number it
           // leaves on the account (the app checks one on every save), and uses that code up.
@@ -239,27 +206,15 @@ export function userRoutes(ctx: AppContext) {
           }
           const bad = await checkCode(tx, newPhone, b.captcha, now, true);
           if (bad) return bad;
-          if (newPhone !== current.phone) {
-            const taken = await tx.query(
-              'SELECT 1 FROM users WHERE (phone = $1 OR username = $1) AND id <> $2',
-              [newPhone, request.userId],
-            );
-            // Thrown, so that the code is not used up.
-            if (taken.length > 0) throw new ApiError(409, '该手机号已注册');
+          // Thrown, so that the code is not used up.
+          if (newPhone !== current.phone && (await phoneTakenByOther(tx, newPhone, request.userId))) {
+            throw new ApiError(409, '该手机号已注册');
           }
           const avatar = b.avatar ? storedAvatar(b.avatar) : current.avatar;
-          const [row] = await tx.query<UserRow>(
-            `UPDATE users SET nickname = $2, phone = $3, avatar = $4, updated_at = $5 WHERE id = $1
-             RETURNING ${userColumns}`,
-            [request.userId, b.nickname || current.nickname, newPhone, avatar, now.toISOString()],
-          );
+          const nickname = b.nickname || current.nickname;
+          const row = await updateProfile(tx, request.userId, { nickname, phone: newPhone, avatar }, now);
           const previous = avatarFileName(current.avatar);
-          if (previous && avatar !== current.avatar) {
-            await tx.query('DELETE FROM uploads WHERE file_name = $1 AND user_id = $2', [
-              previous,
-              request.userId,
-            ]);
-          }
+          if (previous && avatar !== current.avatar) await deleteUpload(tx, request.userId, previous);
           return row;
         });
         if (result instanceof ApiError) throw result;
@@ -268,7 +223,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: PasswordBody }>(
+    app.post(
       '/users/editPassword',
       {
         schema: {
@@ -287,21 +242,14 @@ export function userRoutes(ctx: AppContext) {
         const now = ctx.now();
         const limits = [{ key: `password:${request.userId}`, ...LOGIN_FAILURES }];
         if (!(await reserve(db, limits, now))) throw tooOften();
-        const [row] = await db.query<{ password_hash: string }>(
-          'SELECT password_hash FROM users WHERE id = $1',
-          [request.userId],
-        );
-        if (!row || !(await verifyPassword(b.oldPassword, row.password_hash))) {
+        const oldHash = await passwordHashOf(db, request.userId);
+        if (!oldHash || !(await verifyPassword(b.oldPassword, oldHash))) {
           throw new ApiError(400, '旧密码不正确');
         }
         await release(db, limits, now);
         const hash = await hashPassword(b.newPassword);
         await db.transaction(async (tx) => {
-          await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
-            request.userId,
-            hash,
-            now.toISOString(),
-          ]);
+          await setPasswordHash(tx, request.userId, hash, now);
           // Other sessions end; this one stays signed in.
           await revokeUserTokens(tx, request.userId, headerToken(request));
         });
@@ -309,7 +257,7 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: ResetBody }>(
+    app.post(
       '/users/resetPassword',
       {
         config: { public: true },
@@ -324,16 +272,12 @@ export function userRoutes(ctx: AppContext) {
         const hash = await hashPassword(b.newPassword);
         const now = ctx.now();
         const refusal = await db.transaction(async (tx) => {
-          const [user] = await tx.query<{ id: number }>('SELECT id FROM users WHERE phone = $1', [b.phone]);
+          const userId = await userIdByPhone(tx, b.phone);
           const bad = await checkCode(tx, b.phone, b.captcha, now, true);
           if (bad) return bad;
-          if (!user) return new ApiError(404, '该手机号未注册');
-          await tx.query('UPDATE users SET password_hash = $2, updated_at = $3 WHERE id = $1', [
-            user.id,
-            hash,
-            now.toISOString(),
-          ]);
-          await revokeUserTokens(tx, user.id);
+          if (userId === undefined) return new ApiError(404, '该手机号未注册');
+          await setPasswordHash(tx, userId, hash, now);
+          await revokeUserTokens(tx, userId);
           return null;
         });
         if (refusal) throw refusal;
@@ -341,14 +285,11 @@ export function userRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { user_id: number; isEnabledZip: boolean } }>(
+    app.post(
       '/users/changeIsEnabledZip',
       { schema: { body: body({ user_id: id, isEnabledZip: bool }), response: reply(userSchema) } },
       async (request) => {
-        const [row] = await db.query<UserRow>(
-          `UPDATE users SET is_enabled_zip = $2, updated_at = $3 WHERE id = $1 RETURNING ${userColumns}`,
-          [request.userId, request.body.isEnabledZip, ctx.now().toISOString()],
-        );
+        const row = await setZipEnabled(db, request.userId, request.body.isEnabledZip, ctx.now());
         if (!row) throw notSignedIn();
         return ok(userRecord(row, publicBase(ctx, request)));
       },

@@ -1,4 +1,4 @@
-import { irregularLemmas } from './irregular.js';
+import { irregularForms, irregularLemmas, type Kind } from './irregular.js';
 
 /** Strips surrounding punctuation and folds case: "“Cats,”" → "cats". */
 export function normalise(raw: string): string {
@@ -18,44 +18,67 @@ function uncontracted(word: string): string | undefined {
   return /^([a-z]+)'(?:re|ve|ll|d|m)$/.exec(word)?.[1];
 }
 
+/** How a tapped word comes from a form looked up for it: an exchange kind (FORMAT.md) or one of these. */
+export type Relation = Kind | 'ly' | 'possessive' | 'contraction' | 'part';
+
+export interface Candidate {
+  form: string;
+  /** Empty for the word as written (or with a hyphen read as a space). */
+  relations: Relation[];
+}
+
 /**
  * The forms to look up for a tapped word, in order: as written, without a possessive, uncontracted,
  * a hyphen read as a space (ice-cream → ice cream), irregular lemmas (went → go), regular base forms, then
- * the parts of a hyphenated word.
+ * the parts of a hyphenated word; each with how the word comes from it.
  */
-export function candidates(raw: string): string[] {
+export function lookupCandidates(raw: string): Candidate[] {
   const word = normalise(raw);
   if (!word) return [];
-  const out = [word];
-  const add = (form: string | undefined) => {
-    if (form && !out.includes(form)) out.push(form);
+  const out: Candidate[] = [{ form: word, relations: [] }];
+  const add = (form: string | undefined, relations: Relation[]) => {
+    if (!form) return;
+    const known = out.find((c) => c.form === form);
+    if (!known) out.push({ form, relations });
+    else
+      for (const r of relations)
+        if (known.relations.length > 0 && !known.relations.includes(r)) known.relations.push(r);
   };
-  add(word.replace(/'s$/, ''));
-  add(uncontracted(word));
-  if (word.includes('-')) add(word.replace(/-/g, ' '));
-  for (const w of [...out]) for (const lemma of irregularLemmas(w)) add(lemma);
-  for (const w of [...out]) for (const b of baseForms(w)) add(b);
+  add(word.replace(/'s$/, ''), ['possessive']);
+  add(uncontracted(word), ['contraction']);
+  if (word.includes('-')) add(word.replace(/-/g, ' '), []);
+  for (const { form } of [...out])
+    for (const lemma of irregularLemmas(form)) add(lemma, irregularForms(lemma).get(form) ?? []);
+  for (const { form } of [...out]) for (const [base, relations] of inflectedFrom(form)) add(base, relations);
   // A compound nobody lists is answered by its first part that is known (thirty-five → thirty).
-  if (word.includes('-')) for (const part of word.split('-')) for (const form of candidates(part)) add(form);
+  if (word.includes('-'))
+    for (const part of word.split('-')) for (const { form } of lookupCandidates(part)) add(form, ['part']);
   return out;
 }
 
+/** The forms to look up for a tapped word, in the order of lookupCandidates. */
+export const candidates = (raw: string): string[] => lookupCandidates(raw).map((c) => c.form);
+
 const vowel = /[aeiou]/;
 
-/** Possible base forms of an inflected English word, most likely first. */
-export function baseForms(word: string): string[] {
-  const out: string[] = [];
+/** Possible base forms of an inflected English word, most likely first, each with what the word is of it. */
+function inflectedFrom(word: string): [string, Relation[]][] {
+  const out: [string, Relation[]][] = [];
+  let relations: Relation[] = [];
   const add = (w: string) => {
-    if (w.length >= 1 && w !== word && !out.includes(w)) out.push(w);
+    if (w.length >= 1 && w !== word && !out.some(([b]) => b === w)) out.push([w, relations]);
   };
   const undouble = (stem: string) => {
     const n = stem.length;
     if (n >= 3 && stem[n - 1] === stem[n - 2] && !vowel.test(stem[n - 1]!)) add(stem.slice(0, -1));
   };
+  relations = ['s'];
   if (word.endsWith('men') && word.length > 3) add(word.slice(0, -3) + 'man'); // women → woman
+  relations = ['s', '3'];
   if (word.endsWith('ies') && word.length > 4) add(word.slice(0, -3) + 'y');
   if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
   if (word.endsWith('s') && !word.endsWith('ss') && word.length > 2) add(word.slice(0, -1));
+  relations = ['p', 'd'];
   if (word.endsWith('ied') && word.length > 4) add(word.slice(0, -3) + 'y');
   if (word.endsWith('ed') && word.length > 3) {
     const stem = word.slice(0, -2);
@@ -63,6 +86,7 @@ export function baseForms(word: string): string[] {
     add(word.slice(0, -1)); // liked → like
     undouble(stem); // stopped → stop
   }
+  relations = ['i'];
   if (word.endsWith('ying') && word.length > 5) add(word.slice(0, -4) + 'ie'); // lying → lie
   if (word.endsWith('ing') && word.length > 4) {
     const stem = word.slice(0, -3);
@@ -70,9 +94,11 @@ export function baseForms(word: string): string[] {
     add(stem + 'e'); // making → make
     undouble(stem); // running → run
   }
+  relations = ['ly'];
   if (word.endsWith('ly') && word.length > 4) add(word.slice(0, -2)); // slowly → slow
   for (const suffix of ['est', 'er']) {
     if (!word.endsWith(suffix) || word.length <= suffix.length + 1) continue;
+    relations = [suffix === 'est' ? 't' : 'r'];
     const stem = word.slice(0, -suffix.length);
     if (stem.endsWith('i')) add(stem.slice(0, -1) + 'y'); // happier → happy
     add(stem);

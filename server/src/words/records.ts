@@ -1,5 +1,5 @@
-import type { Queryable } from '../db/types.js';
 import { mediaUrl } from '../context.js';
+import type { ExampleRow } from './queries.js';
 
 export interface WordRow {
   word_id: number;
@@ -16,9 +16,6 @@ export interface WordRow {
   images: string[];
 }
 
-export const wordColumns = `w.id AS word_id, w.spelling, w.phonetic_uk, w.phonetic_us, w.audio_uk, w.audio_us,
-  w.character_audio, w.phonics_split_chars, w.word_split_phonetics, w.meaning, w.chinese_definition, w.images`;
-
 export interface ExampleRecord {
   id: number;
   sentence_en: string;
@@ -27,26 +24,9 @@ export interface ExampleRecord {
   image_path: string;
 }
 
-/** The example sentences of the given words, in order, by word id. */
-export async function examplesOf(
-  db: Queryable,
-  wordIds: number[],
-  base: string,
-): Promise<Map<number, ExampleRecord[]>> {
+/** Example sentences as the app reads them, by word id, addresses absolute. */
+export function examplesByWord(rows: ExampleRow[], base: string): Map<number, ExampleRecord[]> {
   const byWord = new Map<number, ExampleRecord[]>();
-  if (wordIds.length === 0) return byWord;
-  const rows = await db.query<{
-    id: number;
-    word_id: number;
-    sentence_en: string;
-    sentence_cn: string;
-    audio: string;
-    image: string;
-  }>(
-    `SELECT id, word_id, sentence_en, sentence_cn, audio, image FROM examples
-     WHERE word_id = ANY($1::int[]) ORDER BY word_id, position`,
-    [wordIds],
-  );
   for (const r of rows) {
     const list = byWord.get(r.word_id) ?? [];
     list.push({

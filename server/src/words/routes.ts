@@ -1,81 +1,20 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { mediaUrl, publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
-import { body, emptyBody, listOf, object, reply, text } from '../http/schemas.js';
+import { body, emptyBody, int, listOf, object, optional, reply, text } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
-import { dictionarySpeechPath } from '../content/media.js';
-import { candidates } from './lookup.js';
-import { wordColumns, wordContent, wordContentProperties, type WordRow } from './records.js';
+import { lookUpWord } from './lookUpWord.js';
+import { allCardSets, allWordBooks } from './queries.js';
+import { wordContentProperties } from './records.js';
 
 const str = { type: 'string' } as const;
-
-interface DictionaryRow {
-  word: string;
-  spelling: string;
-  phonetic: string;
-  translation: string;
-  definition: string;
-}
 
 export function wordRoutes(ctx: AppContext) {
   const { db } = ctx;
 
-  /** The card word or dictionary entry for a tapped word, or null. */
-  async function lookUp(
-    raw: string,
-    base: string,
-  ): Promise<ReturnType<typeof cardLookup> | ReturnType<typeof dictionaryLookup> | null> {
-    const forms = candidates(raw);
-    if (forms.length === 0) return null;
-    const cards = await db.query<WordRow>(
-      `SELECT ${wordColumns} FROM words w WHERE lower(w.spelling) = ANY($1::text[]) ORDER BY w.id`,
-      [forms],
-    );
-    const entries = await db.query<DictionaryRow>(
-      'SELECT word, spelling, phonetic, translation, definition FROM dictionary WHERE word = ANY($1::text[])',
-      [forms],
-    );
-    for (const form of forms) {
-      const card = cards.find((c) => c.spelling.toLowerCase() === form);
-      const entry = entries.find((e) => e.word === form);
-      if (card) return cardLookup(card, entry, base);
-      if (entry) return dictionaryLookup(entry, base);
-    }
-    // Irregular forms: the dictionary's exchange fields name them (went → go).
-    const [lemma] = await db.query<{ word: string }>(
-      `SELECT f.word FROM dictionary_forms f WHERE f.form = ANY($1::text[])
-       ORDER BY array_position($1::text[], f.form), f.word LIMIT 1`,
-      [forms],
-    );
-    return lemma ? lookUp(lemma.word, base) : null;
-  }
-
-  function cardLookup(card: WordRow, entry: DictionaryRow | undefined, base: string) {
-    return {
-      ...wordContent(card, base),
-      word: card.spelling,
-      phonetic: card.phonetic_uk || card.phonetic_us || entry?.phonetic || '',
-      translation: card.chinese_definition || entry?.translation || '',
-    };
-  }
-
-  function dictionaryLookup(e: DictionaryRow, base: string) {
-    const word = e.spelling || e.word;
-    return {
-      word,
-      phonetic: e.phonetic,
-      translation: e.translation,
-      spelling: word,
-      phonetic_uk: e.phonetic,
-      phonetic_us: e.phonetic,
-      audio_url_uk: mediaUrl(base, dictionarySpeechPath(e.word, 'uk')),
-      audio_url_us: mediaUrl(base, dictionarySpeechPath(e.word, 'us')),
-      chinese_definition: e.translation,
-      meaning: e.definition,
-    };
-  }
-
-  return async (app: FastifyInstance) => {
+  return async (scope: FastifyInstance) => {
+    const app = scope.withTypeProvider<TypeBoxTypeProvider>();
     app.post(
       '/wordBooks/getAllWordBook',
       {
@@ -87,13 +26,7 @@ export function wordRoutes(ctx: AppContext) {
           ),
         },
       },
-      async () =>
-        ok(
-          await db.query(
-            `SELECT b.id, b.name, (SELECT count(*)::int FROM word_book_words x WHERE x.word_book_id = b.id) AS word_count
-             FROM word_books b ORDER BY b.pack, b.position`,
-          ),
-        ),
+      async () => ok(await allWordBooks(db)),
     );
 
     app.post(
@@ -119,19 +52,7 @@ export function wordRoutes(ctx: AppContext) {
       },
       async (request) => {
         const base = publicBase(ctx, request);
-        const rows = await db.query<{
-          id: number;
-          name: string;
-          tip: string;
-          cover: string;
-          word_count: number;
-          created_at: Date;
-          updated_at: Date;
-        }>(
-          `SELECT s.id, s.name, s.tip, s.cover, s.created_at, s.updated_at,
-             (SELECT count(*)::int FROM card_set_words x WHERE x.card_set_id = s.id) AS word_count
-           FROM card_sets s ORDER BY s.pack, s.position`,
-        );
+        const rows = await allCardSets(db);
         return ok(
           rows.map((r) => ({
             id: r.id,
@@ -146,19 +67,24 @@ export function wordRoutes(ctx: AppContext) {
       },
     );
 
-    app.post<{ Body: { word: string } }>(
+    app.post(
       '/words/searchSelectText',
       {
         config: { public: true },
         schema: {
-          body: body({ word: text(100) }),
+          // The sentence and the word's place in it are optional: with them a phrase (a bit) and the
+          // pack's choice of sense for that sentence come first.
+          body: body({ word: text(100), sentence: optional(text(1000)), index: optional(int(0, 200)) }),
           response: reply({
             type: ['object', 'null'],
             properties: { ...wordContentProperties, word: str, phonetic: str, translation: str },
           }),
         },
       },
-      async (request) => ok(await lookUp(request.body.word, publicBase(ctx, request))),
+      async (request) => {
+        const { word, ...tap } = request.body;
+        return ok(await lookUpWord(db, word, publicBase(ctx, request), tap));
+      },
     );
   };
 }

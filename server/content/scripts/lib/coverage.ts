@@ -54,3 +54,21 @@ export function measureCoverage(sentences: string[], known: Set<string>): Covera
     ratio: distinct.size === 0 ? 1 : covered / distinct.size,
   };
 }
+
+/** A sentence's named senses must name a word of the sentence and an entry that word can be. */
+export function senseProblems(pack: Pick<Pack, 'words' | 'dictionary'>): string[] {
+  const known = lookupKeys(pack);
+  const problems: string[] = [];
+  for (const word of pack.words) {
+    for (const example of word.examples) {
+      for (const [tapped, entry] of Object.entries(example.senses ?? {})) {
+        const where = `${word.spelling}: "${example.sentence_en}" names ${tapped} → ${entry}`;
+        if (!sentenceTokens(example.sentence_en).includes(normalise(tapped)))
+          problems.push(`${where}, but the sentence has no ${tapped}`);
+        else if (!known.has(normalise(entry)) || !candidates(tapped).includes(normalise(entry)))
+          problems.push(`${where}, but ${tapped} is no form of a listed ${entry}`);
+      }
+    }
+  }
+  return problems;
+}

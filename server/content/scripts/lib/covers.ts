@@ -64,6 +64,10 @@ const EMOJI_THEMES: Record<string, [from: string, to: string, icon: string]> = {
   'actions-b': ['#f0a0d0', '#b4489a', 'person-cartwheeling'],
   adjectives: ['#ffd98a', '#e0a030', 'artist-palette'],
   'function-words': ['#a8b4f5', '#5a62c9', 'puzzle-piece'],
+  'time-frequency': ['#8fd3e8', '#2f86a8', 'hourglass-not-done'],
+  'linking-words': ['#b8e0a0', '#5a9a48', 'link'],
+  'modal-degree': ['#f5c0a8', '#c86a4a', 'level-slider'],
+  'junior-extension': ['#d8c0f0', '#7a52b8', 'glowing-star'],
 };
 
 function themeOf(key: string): Theme {

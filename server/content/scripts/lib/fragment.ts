@@ -3,6 +3,8 @@
 export interface FragmentExample {
   sentence_en: string;
   sentence_cn: string;
+  /** Optional: which entry a tapped word of this sentence is, when it could be several (left → leave). */
+  senses?: Record<string, string>;
 }
 
 export interface FragmentWord {
@@ -49,6 +51,13 @@ function texts(record: Json, field: string, where: string): string[] {
   return value;
 }
 
+function senses(record: Json, where: string): Record<string, string> {
+  const value = record.senses;
+  if (!isRecord(value) || !Object.values(value).every((item) => typeof item === 'string'))
+    throw new Error(`${where}: "senses" must map words to texts`);
+  return value as Record<string, string>;
+}
+
 function records(record: Json, field: string, where: string): Json[] {
   const value = record[field];
   if (!Array.isArray(value) || !value.every(isRecord)) {
@@ -76,6 +85,7 @@ export function readFragment(raw: unknown, file: string): Fragment {
       examples: records(word, 'examples', where).map((example, n) => ({
         sentence_en: text(example, 'sentence_en', `${where} examples[${n}]`),
         sentence_cn: text(example, 'sentence_cn', `${where} examples[${n}]`),
+        ...(example.senses === undefined ? {} : { senses: senses(example, `${where} examples[${n}]`) }),
       })),
     };
   });

@@ -1,6 +1,7 @@
 // Merges fragments into the pack layout of FORMAT.md and checks the rules the loader and the app rely on.
 import type { PackExample, PackWord } from '../../../src/content/pack.js';
-import { irregularInflections, type Inflection } from '../../../src/words/irregular.js';
+import { ipaToPhonemes, UnknownSymbolError } from '../../../src/speech/phonemes.js';
+import { irregularForms } from '../../../src/words/irregular.js';
 import { normalise } from '../../../src/words/lookup.js';
 import { sentenceTokens } from './coverage.js';
 import { pictureFor } from './pictures.js';
@@ -10,6 +11,7 @@ export const WORD_BOOKS = [
   { key: 'primary', name: '小学英语核心词' },
   { key: 'junior', name: '初中英语必备词' },
   { key: 'cet4', name: '大学英语四级高频词' },
+  { key: 'junior-plus', name: '初中拓展词' },
 ] as const;
 
 /** Card sets appear in this order, themes before word classes; sets not named here follow by key. */
@@ -36,6 +38,25 @@ export const CARD_SET_ORDER = [
   'actions-b',
   'adjectives',
   'function-words',
+  'time-frequency',
+  'linking-words',
+  'modal-degree',
+  'junior-extension',
+  'cet4-campus',
+  'cet4-work',
+  'cet4-economy',
+  'cet4-health',
+  'cet4-media',
+  'cet4-mind',
+  'cet4-verbs-a',
+  'cet4-society',
+  'cet4-science',
+  'cet4-environment',
+  'cet4-culture',
+  'cet4-law',
+  'cet4-life',
+  'cet4-travel',
+  'cet4-academic-b',
 ];
 
 export type { PackExample, PackWord };
@@ -105,6 +126,7 @@ function packWord(word: FragmentWord, slug: string): PackWord {
       sentence_cn: example.sentence_cn,
       audio: `audio/sentences/${slug}_${index + 1}.mp3`,
       image: '',
+      ...(example.senses ? { senses: example.senses } : {}),
     })),
   };
   // The word's picture serves its sentences too: they show the word.
@@ -146,40 +168,19 @@ function properNouns(sentences: string[]): Map<string, string> {
   return proper;
 }
 
-const PRESENT = new Set(['am', 'are', 'is', 'has', 'does', 'goes']);
-
-let irregularByLemma: Map<string, Inflection[]> | undefined;
-
-const EXCHANGE_KIND: Record<Inflection['part'], (form: string) => string> = {
-  noun: () => 's',
-  verb: (form) => (form.endsWith('ing') ? 'i' : PRESENT.has(form) ? '3' : /(n|ne)$/.test(form) ? 'd' : 'p'),
-  adj: (form) => (form.endsWith('st') ? 't' : 'r'),
-  adv: (form) => (form.endsWith('st') ? 't' : 'r'),
-};
-
 /** The irregular forms of a word in the exchange notation of FORMAT.md (p:went/d:gone for go). */
 export function exchangeOf(word: string): string {
-  if (!irregularByLemma) {
-    irregularByLemma = new Map();
-    for (const inflection of irregularInflections()) {
-      const list = irregularByLemma.get(inflection.lemma) ?? [];
-      list.push(inflection);
-      irregularByLemma.set(inflection.lemma, list);
-    }
-  }
-  const kinds = new Map<string, string>();
-  for (const { form, part } of irregularByLemma.get(word) ?? [])
-    if (!kinds.has(form)) kinds.set(form, EXCHANGE_KIND[part](form));
-  const parts = [...kinds].map(([form, kind]) => `${kind}:${form}`);
-  // One past form and no participle of its own: taught is both.
-  if (!parts.some((part) => part.startsWith('d:')))
-    for (const [form, kind] of kinds) if (kind === 'p') parts.push(`d:${form}`);
-  return parts.join('/');
+  const forms = [...irregularForms(word)];
+  return [
+    ...forms.map(([form, [kind]]) => `${kind}:${form}`),
+    ...forms.filter(([, kinds]) => kinds[0] === 'p' && kinds.includes('d')).map(([form]) => `d:${form}`),
+  ].join('/');
 }
 
 /**
  * A word listed by several sets is kept once, with the content of the first set in card-set order and the
- * union of the books; a dictionary entry is kept once, first one wins, and is dropped when it is a card word.
+ * union of the books; a dictionary entry is kept once, first one wins, and is dropped when the look-up finds a
+ * card word in its place.
  */
 export function mergeFragments(fragments: Fragment[], name: string): MergeResult {
   const warnings: string[] = [];
@@ -210,7 +211,9 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
       words: spellings,
     });
   }
-  const cardWords = new Set([...words.keys()].map(normalise));
+  // The server finds a card by its lower-cased spelling among the normalised forms of a tapped word, so an
+  // entry is dropped when its card hides it, and kept for a spelling no tap can reach as a card (a.m.).
+  const cardWords = new Set([...words.keys()].map((spelling) => spelling.toLowerCase()));
   const sentences = [...words.values()].flatMap((word) =>
     word.examples.map((example) => example.sentence_en),
   );
@@ -242,6 +245,23 @@ export function mergeFragments(fragments: Fragment[], name: string): MergeResult
 
 const IPA_DELIMITERS = /[/[\]]/;
 
+/** The server speaks a word from its IPA, so each symbol must have an eSpeak NG phoneme. */
+function unspeakable(word: Pick<FragmentWord, 'phonetic_uk' | 'phonetic_us'>): string[] {
+  const problems: string[] = [];
+  for (const [field, voice] of [
+    ['phonetic_uk', 'en-gb-x-rp'],
+    ['phonetic_us', 'en-us'],
+  ] as const) {
+    try {
+      if (word[field].trim()) ipaToPhonemes(word[field], voice);
+    } catch (error) {
+      if (!(error instanceof UnknownSymbolError)) throw error;
+      problems.push(`${field} ${error.message}`);
+    }
+  }
+  return problems;
+}
+
 /** Rules every fragment must keep; each problem is one line naming the set and the word. */
 export function fragmentProblems(fragment: Fragment): string[] {
   const problems: string[] = [];
@@ -269,6 +289,7 @@ export function fragmentProblems(fragment: Fragment): string[] {
     }
     if (IPA_DELIMITERS.test(word.phonetic_uk + word.phonetic_us))
       problems.push(`${where}: phonetics must not carry slashes or brackets`);
+    else problems.push(...unspeakable(word).map((problem) => `${where}: ${problem}`));
     const chunks = word.phonics_split_chars;
     if (chunks.join('') !== word.spelling)
       problems.push(`${where}: phonics chunks "${chunks.join('|')}" do not join to the spelling`);

@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import { readFile, rm, rmdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Queryable } from '../db/types.js';
 
 /** Uploads a user keeps besides the one that is the avatar; older ones go. */
@@ -44,23 +41,16 @@ export async function findUpload(db: Queryable, name: string): Promise<StoredUpl
   return row;
 }
 
-/**
- * Moves the files that uploads were kept in before into their rows, and removes them. Files of
- * rows this process cannot see stay where they are, and so do rows whose file is elsewhere (another
- * process on the same database may hold it).
- */
-export async function moveUploadFiles(db: Queryable, dir: string): Promise<number> {
-  if (!existsSync(dir)) return 0;
+export async function deleteUpload(db: Queryable, userId: number, name: string): Promise<void> {
+  await db.query('DELETE FROM uploads WHERE file_name = $1 AND user_id = $2', [name, userId]);
+}
+
+/** Names of uploads whose bytes are still in a file of the data folder. */
+export async function uploadsOutsideDatabase(db: Queryable): Promise<string[]> {
   const rows = await db.query<{ file_name: string }>('SELECT file_name FROM uploads WHERE bytes IS NULL');
-  let moved = 0;
-  for (const { file_name } of rows) {
-    const file = join(dir, file_name);
-    if (!existsSync(file)) continue;
-    const bytes = await readFile(file);
-    await db.query('UPDATE uploads SET bytes = $2 WHERE file_name = $1', [file_name, bytes]);
-    await rm(file);
-    moved++;
-  }
-  await rmdir(dir).catch(() => undefined); // only when nothing is left in it
-  return moved;
+  return rows.map((r) => r.file_name);
+}
+
+export async function setUploadBytes(db: Queryable, name: string, bytes: Buffer): Promise<void> {
+  await db.query('UPDATE uploads SET bytes = $2 WHERE file_name = $1', [name, bytes]);
 }
