@@ -1,5 +1,5 @@
 import React, { useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
@@ -58,8 +58,9 @@ function Card({ word, position, current, width, cardHeight, deck, cards, playAud
         <View style={styles.fill}>
           <CardTapContext.Provider value={tap}>
             {/* The card's own tap as a control of its own: a wrapper with a label would hide the faces
-                from phone screen readers. The faces lie over it and take the touches. */}
-            <OutOfViewContext.Provider value={columnOutOfView || !current}>
+                from phone screen readers. The faces lie over it and take the touches; in a browser,
+                where Space turns the card, it is no tab stop. */}
+            <OutOfViewContext.Provider value={columnOutOfView || !current || Platform.OS === 'web'}>
               <Tappable onPress={flipCard} label="翻面" style={StyleSheet.absoluteFill} />
             </OutOfViewContext.Provider>
             <Animated.View

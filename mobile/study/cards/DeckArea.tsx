@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { log } from '../../common/log';
+import { Inert } from '../../components/Inert';
 import { dragEnd, dragMove } from '../dragRules';
 import type { Lookup } from '../sentences/useLookup';
 import { SentenceCard } from '../sentences/SentenceCard';
@@ -134,7 +135,7 @@ export function DeckArea(props: Props) {
     <GestureDetector gesture={pan}>
       <View style={[styles.area, { width, height: cardHeight }]}>
         <Animated.View style={[styles.row, { width: width * 2, height: cardHeight }, rowStyle]}>
-          <View aria-hidden={cards.flipped}>
+          <Inert hidden={cards.flipped}>
             <OutOfViewContext.Provider value={cards.flipped}>
               <CardColumn
                 deck={deck}
@@ -145,8 +146,8 @@ export function DeckArea(props: Props) {
                 playAudioUrl={playAudioUrl}
               />
             </OutOfViewContext.Provider>
-          </View>
-          <View style={{ width, height: cardHeight }} aria-hidden={!cards.flipped}>
+          </Inert>
+          <Inert style={{ width, height: cardHeight }} hidden={!cards.flipped}>
             <OutOfViewContext.Provider value={!cards.flipped}>
               <SentenceCard
                 word={deck.currentWord}
@@ -157,7 +158,7 @@ export function DeckArea(props: Props) {
                 resetKey={props.sentenceResetKey}
               />
             </OutOfViewContext.Provider>
-          </View>
+          </Inert>
         </Animated.View>
       </View>
     </GestureDetector>
