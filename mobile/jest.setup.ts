@@ -50,3 +50,6 @@ configure({ asyncUtilTimeout: 15_000 });
 // No audio or video player here; stand-ins that keep what they were asked to play (study tab).
 jest.mock('expo-audio', () => require('./test-support/fakeAudio'));
 jest.mock('expo-video', () => require('./test-support/fakeVideo'));
+
+// As the app root does: the overlay, the toasts and the sign-out follow the calls' outcomes.
+require('./app/requestOutcomes').connectRequestOutcomes();

@@ -1,4 +1,5 @@
 import { request } from './request';
+import { truthy } from './types';
 import type {
   CardSet,
   ContinuousSignDay,
@@ -20,24 +21,50 @@ const post =
   (body?: B) =>
     request<R>(path, { method: 'POST', body, isLoading });
 
-// A successful call yields the envelope itself when `data` is empty.
-type Or<T> = T | ResponseEnvelope;
+// A successful call yields the envelope itself when `data` is empty; the operations below turn that
+// into what the screens need, once, here.
+const isEnvelope = (answer: unknown): answer is ResponseEnvelope =>
+  !!answer && typeof answer === 'object' && 'code' in answer && 'data' in answer && !Array.isArray(answer);
+
+const list =
+  <B, T>(path: string, isLoading: boolean) =>
+  async (body?: B): Promise<T[]> => {
+    const answer = await post<B, unknown>(path, isLoading)(body);
+    return Array.isArray(answer) ? (answer as T[]) : [];
+  };
+
+/** A record, or undefined when the server found none (the bare envelope, or a record without `id`). */
+const record =
+  <B, T>(path: string, isLoading: boolean, present: (answer: T) => boolean) =>
+  async (body?: B): Promise<T | undefined> => {
+    const answer = await post<B, unknown>(path, isLoading)(body);
+    return answer && typeof answer === 'object' && !isEnvelope(answer) && present(answer as T)
+      ? (answer as T)
+      : undefined;
+  };
+
+const isLoginResult = ({ user, token }: LoginResult) =>
+  typeof token === 'string' && token !== '' && !!user && typeof user === 'object' && truthy(user.id);
 
 export const initWordsProgress = post<{ card_set_id: Id; user_id: Id }, unknown>(
   '/wordProgress/initWordsProgress',
   false,
 );
-export const queryNewWordByCardSet = post<{ card_set_id: Id; user_id: Id; pageSize: number }, Or<Word[]>>(
+export const queryNewWordByCardSet = list<{ card_set_id: Id; user_id: Id; pageSize: number }, Word>(
   '/wordProgress/queryNewWordByCardSet',
   true,
 );
-export const queryReviewWordByCardSet = post<{ card_set_id: Id; user_id: Id; pageSize: number }, Or<Word[]>>(
+export const queryReviewWordByCardSet = list<{ card_set_id: Id; user_id: Id; pageSize: number }, Word>(
   '/wordProgress/queryReviewWordByCardSet',
   true,
 );
 export const updateWordProficiency = post<{ id: Id }, unknown>('/wordProgress/updateWordProficiency', false);
 export const cutWord = post<{ word_id: Id; user_id: Id }, unknown>('/wordProgress/cutWord', true);
-export const searchSelectText = post<{ word: string }, Or<WordLookup>>('/words/searchSelectText', false);
+export const searchSelectText = record<{ word: string }, WordLookup>(
+  '/words/searchSelectText',
+  false,
+  () => true,
+);
 export const updateWordIsLike = post<{ word_id: Id; user_id: Id; isLike: boolean }, unknown>(
   '/likeWords/updateWordIsLike',
   false,
@@ -54,10 +81,13 @@ export const saveUserPlan = post<
   },
   unknown
 >('/studyPlans/saveUserPlan', true);
-export const getUserPlan = post<{ user_id: Id }, Or<StudyPlan[]>>('/studyPlans/getUserPlan', true);
+const userPlans = list<{ user_id: Id }, StudyPlan>('/studyPlans/getUserPlan', true);
+/** The learner's plan; undefined when there is none. */
+export const getUserPlan = async (body: { user_id: Id }): Promise<StudyPlan | undefined> =>
+  (await userPlans(body))[0];
 export const getPlanResource = post<{ card_set_id: Id }, PlanResources>('/studyPlans/getPlanResource', true);
-export const getAllWordBook = post<undefined, Or<WordBook[]>>('/wordBooks/getAllWordBook', true);
-export const getAllIP = post<Record<string, never> | undefined, Or<CardSet[]>>('/cardSets/getAllIP', true);
+export const getAllWordBook = list<undefined, WordBook>('/wordBooks/getAllWordBook', true);
+export const getAllIP = list<Record<string, never> | undefined, CardSet>('/cardSets/getAllIP', true);
 
 export const addUser = post<
   {
@@ -70,8 +100,14 @@ export const addUser = post<
   },
   unknown
 >('/users/addUser', true);
-export const userLogin = post<{ username: string; password: string }, LoginResult>('/users/userLogin', true);
-export const getUserByToken = post<{ token: string }, User>('/users/getUserByToken', true);
+export const userLogin = record<{ username: string; password: string }, LoginResult>(
+  '/users/userLogin',
+  true,
+  isLoginResult,
+);
+export const getUserByToken = record<{ token: string }, User>('/users/getUserByToken', true, (user) =>
+  truthy(user.id),
+);
 export const quitUser = post<{ token: string }, unknown>('/users/quitUser', true);
 export const stopUser = post<{ user_id: Id }, unknown>('/users/stopUser', true);
 export const updateUser = post<
@@ -97,8 +133,8 @@ export const verifyPhone = post<{ captcha: string; phoneNumber: string }, unknow
   true,
 );
 export const signIn = post<{ user_id: Id }, SignInResult>('/usersSignIn/signIn', false);
-export const getContinuousSignDay = post<{ user_id: Id }, Or<ContinuousSignDay[]>>(
+export const getContinuousSignDay = list<{ user_id: Id }, ContinuousSignDay>(
   '/usersSignIn/getContinuousSignDay',
   false,
 );
-export const getSignDays = post<{ user_id: Id }, Or<SignDay[]>>('/usersSignIn/getSignDays', false);
+export const getSignDays = list<{ user_id: Id }, SignDay>('/usersSignIn/getSignDays', false);

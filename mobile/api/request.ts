@@ -1,11 +1,9 @@
-import { AppEventBus } from '../common/AppEventBus';
 import { log } from '../common/log';
-import { showToast } from '../common/toast';
 import { API_BASE_URL } from '../common/settings';
 import { deviceTimeZone } from '../common/time';
-import { hideGlobalLoading, showGlobalLoading } from '../common/loading';
 import { writeToken } from '../platform/tokenStorage';
 import { getCredential } from './credential';
+import { tellOutcome } from './outcomes';
 import { truthy, type ResponseEnvelope } from './types';
 
 export interface RequestOptions {
@@ -38,6 +36,15 @@ export class RequestError extends Error {
   }
 }
 
+/** The headers every call carries: the sign-in, when there is one, and the device's time zone. */
+export function callHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = token;
+  const timeZone = deviceTimeZone();
+  if (timeZone) headers['X-Time-Zone'] = timeZone;
+  return headers;
+}
+
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const method = (options.method ?? 'GET').toUpperCase();
   const isGet = method === 'GET';
@@ -45,12 +52,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (isGet && options.params && Object.keys(options.params).length > 0) {
     url += (url.includes('?') ? '&' : '?') + toQueryString(options.params);
   }
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = getCredential();
-  if (token) headers.Authorization = token;
-  const timeZone = deviceTimeZone();
-  if (timeZone) headers['X-Time-Zone'] = timeZone;
-  Object.assign(headers, options.headers);
+  const headers = { 'Content-Type': 'application/json', ...callHeaders(getCredential()), ...options.headers };
   // A hung server must not hold the app: the call ends as a network failure after this long.
   const abort = new AbortController();
   const timeout = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
@@ -62,7 +64,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const lower = () => {
     if (raised) {
       raised = false;
-      hideGlobalLoading();
+      tellOutcome({ kind: 'busy', on: false });
     }
   };
 
@@ -70,7 +72,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   let envelope: ResponseEnvelope;
   try {
     if (options.isLoading) {
-      showGlobalLoading();
+      tellOutcome({ kind: 'busy', on: true });
       raised = true;
     }
     const res = await fetch(url, init);
@@ -79,7 +81,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (envelope === null || typeof envelope !== 'object') throw new TypeError('应答不是 JSON 对象');
   } catch (err) {
     lower();
-    showToast('error', '请求异常');
+    tellOutcome({ kind: 'failed', message: '请求异常' });
     log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
     throw err;
   } finally {
@@ -95,10 +97,11 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   }
   const message = messageOf(envelope);
   if (status === 406) {
-    AppEventBus.emit('changeNav', { name: '我的' });
+    // The device forgets the refused sign-in whoever shows what follows.
     writeToken('').catch(() => undefined);
+    tellOutcome({ kind: 'signedOut' });
     throw new RequestError(message, status);
   }
-  showToast('error', message);
+  tellOutcome({ kind: 'failed', message });
   throw new RequestError(message, status);
 }

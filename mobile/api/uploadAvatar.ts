@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../common/settings';
-import { deviceTimeZone } from '../common/time';
+import { callHeaders } from './request';
 
 /** The picture to send: a Blob on the web, the { uri, name, type } record of React Native's FormData on native. */
 export type AvatarFile = { blob: Blob; name: string } | { uri: string; name: string; type: 'image/png' };
@@ -18,7 +18,7 @@ export async function uploadAvatar(file: AvatarFile, token: string): Promise<str
   else form.append('avatar', file as unknown as Blob);
   const res = await fetch(`${API_BASE_URL}/uploads/uploadAvatar`, {
     method: 'POST',
-    headers: { Authorization: token, 'X-Time-Zone': deviceTimeZone() },
+    headers: callHeaders(token),
     body: form,
   });
   if (res.status !== 200) throw new UploadRefusedError(res.status);

@@ -10,12 +10,14 @@ import { GlobalLoadingProvider } from '../components/GlobalLoadingProvider';
 import { Nav } from './Nav';
 import { onDemand, whenIdle } from './onDemand';
 import { PhoneColumn } from './PhoneColumn';
+import { connectRequestOutcomes } from './requestOutcomes';
 import { RootLayerHost } from '../components/RootLayer';
 import { GlobalProvider } from '../state/store';
 import { ToastHost } from '../components/ToastHost';
 import { useAppFonts } from './useAppFonts';
 
 applyDefaultTextFont();
+connectRequestOutcomes();
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,6 +1,5 @@
 import { getUserByToken } from '../api/endpoints';
 import type { User } from '../api/types';
-import { truthy } from '../api/types';
 import { log } from '../common/log';
 import { readToken } from '../platform/tokenStorage';
 import type { Dispatch } from '../state/store';
@@ -13,14 +12,13 @@ export async function checkToken(dispatch: Dispatch): Promise<void> {
       return '';
     });
     if (!token) return;
-    let user: User;
+    let user: User | undefined;
     try {
       user = await getUserByToken({ token });
     } catch {
       return; // the request wrapper has reported it (and handled a 406)
     }
-    // An answer with no user (the bare envelope) is no sign-in.
-    if (!truthy(user.id)) return;
+    if (!user) return;
     dispatch({ type: 'SET_USER', payload: user });
     dispatch({ type: 'SET_TOKEN', payload: token });
   } finally {

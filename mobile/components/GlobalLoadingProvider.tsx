@@ -1,32 +1,23 @@
-import React, {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  type ReactNode,
-} from 'react';
+import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { setGlobalLoading } from '../common/loading';
-
-export interface GlobalLoadingActions {
-  show: () => void;
-  hide: () => void;
-}
-
-const noop = () => undefined;
-const LoadingContext = createContext<GlobalLoadingActions>({ show: noop, hide: noop });
 
 // The count of showings not yet matched by a hiding; never below 0. The spinner is up while it is above 0.
 const countReducer = (count: number, step: 1 | -1) => Math.max(count + step, 0);
 
 export function GlobalLoadingProvider({ children }: { children: ReactNode }) {
   const [count, step] = useReducer(countReducer, 0);
-  const actions = useMemo<GlobalLoadingActions>(() => ({ show: () => step(1), hide: () => step(-1) }), []);
   // A layout effect runs before any passive effect below, so calls made at start-up already count.
-  useLayoutEffect(() => setGlobalLoading(actions.show, actions.hide), [actions]);
+  useLayoutEffect(
+    () =>
+      setGlobalLoading(
+        () => step(1),
+        () => step(-1),
+      ),
+    [],
+  );
   return (
-    <LoadingContext.Provider value={actions}>
+    <>
       {children}
       {count > 0 && (
         <View style={styles.cover} onStartShouldSetResponder={() => true} testID="global-loading">
@@ -34,11 +25,9 @@ export function GlobalLoadingProvider({ children }: { children: ReactNode }) {
           <Text style={styles.text}>请稍候...</Text>
         </View>
       )}
-    </LoadingContext.Provider>
+    </>
   );
 }
-
-export const useGlobalLoading = () => useContext(LoadingContext);
 
 const styles = StyleSheet.create({
   cover: {

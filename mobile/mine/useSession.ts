@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { addUser, quitUser, stopUser, userLogin, verifyPhone } from '../api/endpoints';
 import { RequestError } from '../api/request';
-import { truthy, type Id, type LoginResult, type User } from '../api/types';
+import { truthy, type Id, type User } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { usePlan } from '../state/usePlan';
 import { log } from '../common/log';
@@ -23,11 +23,6 @@ const EMPTY_REGISTER = {
   username: '',
   password: '',
   repetitionPassword: '',
-};
-
-const isLoginResult = (answer: unknown): answer is LoginResult => {
-  const { user, token } = (answer ?? {}) as Partial<LoginResult>;
-  return typeof token === 'string' && token !== '' && !!user && typeof user === 'object' && truthy(user.id);
 };
 
 /** Whether the device could keep the token for the next start. */
@@ -100,7 +95,7 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
     if (!consent.agreement) return showToast('error', '请阅读后同意勾选用户协议');
     if (!consent.privacy) return showToast('error', '请阅读后同意勾选隐私协议');
     const result = await userLogin({ username, password });
-    if (!isLoginResult(result)) return showToast('error', '请求错误');
+    if (!result) return showToast('error', '请求错误');
     dispatch({ type: 'SET_USER', payload: result.user });
     dispatch({ type: 'SET_TOKEN', payload: result.token });
     if (!(await keepToken(result.token)))

@@ -18,8 +18,7 @@ export function createPlanLoader(dispatch: Dispatch): PlanLoader {
   let newest = 0;
 
   const fetchOnce = async (userId: Id, ticket: number): Promise<StudyPlan | undefined> => {
-    const answer = await getUserPlan({ user_id: userId });
-    const plan = Array.isArray(answer) ? (answer[0] as StudyPlan | undefined) : undefined;
+    const plan = await getUserPlan({ user_id: userId });
     if (ticket === newest) dispatch({ type: 'SET_MY_PLAN', payload: plan });
     return plan;
   };

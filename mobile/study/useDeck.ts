@@ -113,7 +113,7 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
           ? await queryNewWordByCardSet({ ...body, pageSize: perDay })
           : await queryReviewWordByCardSet({ ...body, pageSize: perDay * 6 });
       if (ticket !== deckRequest.current) return;
-      const local = await withOfflineCopies(Array.isArray(answer) ? answer : []);
+      const local = await withOfflineCopies(answer);
       if (ticket !== deckRequest.current) return;
       const { deck, resumeIndex, practised } = deckOf(local, new Date());
       for (const id of practised) studyRun.practisedToday.add(id);

@@ -27,5 +27,7 @@ export async function registerAccount(server: ReferenceServer, nickname = 'Â∞èÊò
 }
 
 export async function signInAccount(account: Account): Promise<LoginResult> {
-  return userLogin({ username: account.username, password: account.password });
+  const result = await userLogin({ username: account.username, password: account.password });
+  if (!result) throw new Error(`sign-in of ${account.username} failed`);
+  return result;
 }

@@ -5,8 +5,11 @@
 // Every learner runs it twice: right after the server starts, and again once it is warm. Each learner
 // pauses between calls as a person does (BENCH_THINK_MS on average, 1 s unless set);
 // BENCH_THINK_MS=0 fires every call at once, which measures the server saturated instead.
+// A third round, "crowd", runs the day again while another address (127.0.0.2) sends 1,000 requests
+// at once (word books, wrong passwords, pictures), and compares the learners' p99 with the second.
 //   npm run bench -w server            BENCH_LEARNERS=200 BENCH_EVERY_DAY=10 BENCH_THINK_MS=1000
 import { spawn } from 'node:child_process';
+import { Agent, request as httpRequest } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,6 +86,57 @@ async function studyDay(base: string, r: Ready, learner: { id: number; token: st
 const pct = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 
+/** 1,000 requests at once from another address; how many of each status came back. */
+async function burst(port: number): Promise<Record<number, number>> {
+  const statuses: Record<number, number> = {};
+  const agent = new Agent({ keepAlive: true, maxSockets: 256 });
+  const one = (i: number) =>
+    new Promise<void>((resolve) => {
+      const kind = i % 4;
+      const path =
+        kind === 3
+          ? '/favicon-missing.png'
+          : kind === 2
+            ? '/velmora_backend/api/users/userLogin'
+            : '/velmora_backend/api/wordBooks/getAllWordBook';
+      const body = kind === 2 ? JSON.stringify({ username: `crowd${i}`, password: 'wrong-guess' }) : '{}';
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress: '127.0.0.2',
+          agent,
+          method: kind === 3 ? 'GET' : 'POST',
+          path,
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => {
+            statuses[res.statusCode ?? 0] = (statuses[res.statusCode ?? 0] ?? 0) + 1;
+            resolve();
+          });
+        },
+      );
+      req.on('error', () => {
+        statuses[0] = (statuses[0] ?? 0) + 1;
+        resolve();
+      });
+      req.end(kind === 3 ? undefined : body);
+    });
+  await Promise.all(Array.from({ length: 1000 }, (_, i) => one(i)));
+  agent.destroy();
+  return statuses;
+}
+
+const apiP99 = () => {
+  const api = [...timings.entries()].filter(([op]) => !op.startsWith('word audio')).flatMap(([, l]) => l);
+  return pct(
+    api.sort((a, b) => a - b),
+    99,
+  );
+};
+
 async function run(label: string, env: NodeJS.ProcessEnv) {
   timings.clear();
   heard.clear();
@@ -107,11 +161,14 @@ async function run(label: string, env: NodeJS.ProcessEnv) {
   );
   try {
     // The first day runs right after the start; the second, once everything is warm.
-    for (const round of ['first burst after start', 'steady state']) {
+    let steady = 0;
+    for (const round of ['first burst after start', 'steady state', 'crowd']) {
       timings.clear();
       const started = performance.now();
       const cpuAtStart = process.cpuUsage();
+      const crowd = round === 'crowd' ? burst(ready.port) : undefined;
       await Promise.all(ready.learners.map((l) => studyDay(base, ready, l)));
+      if (crowd) console.log(`  burst from 127.0.0.2, answers by status: ${JSON.stringify(await crowd)}`);
       const seconds = (performance.now() - started) / 1000;
       const cpu = process.cpuUsage(cpuAtStart);
       const total = [...timings.values()].reduce((n, l) => n + l.length, 0);
@@ -125,6 +182,13 @@ async function run(label: string, env: NodeJS.ProcessEnv) {
         );
       }
       console.error(`    client CPU: ${((cpu.user + cpu.system) / 1e6).toFixed(2)} s`);
+      if (round === 'steady state') steady = apiP99();
+      if (round === 'crowd') {
+        const crowded = apiP99();
+        console.log(
+          `  learners' API p99: ${steady.toFixed(1)} ms alone, ${crowded.toFixed(1)} ms with the burst (${(crowded / steady).toFixed(2)}x)`,
+        );
+      }
     }
   } finally {
     child.kill('SIGTERM');

@@ -17,10 +17,12 @@ import {
   CONNECTION_LIMITS,
 } from './http/connectionCap.js';
 import { installErrorHandler } from './http/errors.js';
+import { installFairShare } from './http/fairShare.js';
 import { installJsonBody, JSON_BODY_LIMIT } from './http/jsonBody.js';
 import { installRequestLog, redact } from './http/requestLog.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { installSpaFallback } from './http/spaFallback.js';
+import { clientErrorHandler, frameworkErrors, refuseControlInPath } from './http/transportErrors.js';
 import { planRoutes } from './plans/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { signInRoutes } from './signIn/routes.js';
@@ -65,15 +67,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
+    clientErrorHandler,
+    frameworkErrors,
     ...connectionOptions(limits),
   });
   installErrorHandler(app);
+  app.addHook('onRequest', refuseControlInPath);
   capConnectionsPerAddress(app.server, limits.perAddress);
 
   installJsonBody(app);
   installSecurityHeaders(app, config.publicUrl);
   installJsonCompression(app);
   installRequestLog(app);
+  await installFairShare(app, {
+    ...config.requestsPerMinute,
+    // Processes on one PostgreSQL share their counts; the embedded database has one process.
+    db: config.databaseUrl ? ctx.db : undefined,
+    now,
+  });
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {

@@ -18,6 +18,15 @@ export interface Config {
   starterPackDir: string;
   /** A file holding the time the server takes as now (see clock.ts); tests and development only. */
   clockFile: string | undefined;
+  /** Requests a minute: per client address without a sign-in, and per signed-in user. */
+  requestsPerMinute: { perAddress: number; perUser: number };
+}
+
+function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} is not a positive number: ${env[name]}`);
+  return value;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -49,5 +58,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: resolve(env.TOVANI_WEB_DIR || join(repoRoot, 'mobile', 'dist')),
     starterPackDir: join(serverRoot, 'content', 'starter'),
     clockFile: env.TOVANI_CLOCK_FILE ? resolve(env.TOVANI_CLOCK_FILE) : undefined,
+    requestsPerMinute: {
+      // 200 learners behind one school's address fetch some 50 media files a second between them.
+      perAddress: count(env, 'TOVANI_REQUESTS_PER_ADDRESS', 6000),
+      // A learner studying fast makes a request or two a second.
+      perUser: count(env, 'TOVANI_REQUESTS_PER_USER', 600),
+    },
   };
 }

@@ -14,8 +14,9 @@ export interface AppContext {
   sms: SmsSender;
 }
 
-/** Today's learning day in the zone of the request (see http/timeZone.ts). */
-export const today = (ctx: AppContext, request: FastifyRequest) => learningDay(ctx.now(), request.timeZone);
+/** Today's learning day: the signed-in learner's (see http/learnerDay.ts), else the request zone's. */
+export const today = (ctx: AppContext, request: FastifyRequest) =>
+  request.learningDay || learningDay(ctx.now(), request.timeZone);
 
 // Names of this machine a client may use in Host: localhost and the addresses of its interfaces.
 const ownNames = new Set([

@@ -2,12 +2,12 @@ import { buildApp } from './app.js';
 import { configuredClock } from './clock.js';
 import { loadConfig } from './config.js';
 import { loadStarterPack } from './content/loader.js';
-import { FolderInUseError } from './db/folderLock.js';
+import { FolderInUseError, LockPathError } from './db/folderLock.js';
 import { openDatabase } from './db/open.js';
 
 const config = loadConfig();
 const db = await openDatabase(config).catch((err: unknown) => {
-  if (!(err instanceof FolderInUseError)) throw err;
+  if (!(err instanceof FolderInUseError || err instanceof LockPathError)) throw err;
   console.error(err.message);
   process.exit(1);
 });

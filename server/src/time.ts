@@ -5,12 +5,15 @@ export function formatTimestamp(date: Date | null | undefined): string {
   return `${iso.slice(0, 10)} ${iso.slice(11, 23)}000+00`;
 }
 
-// A formatter costs far more to make than to use, and every request asks for the day.
+// A formatter costs far more to make than to use, and every request asks for the day. Only zones
+// this runtime knows are kept, by their name in lower case as zone names are read, so the names
+// clients send cannot grow the map past the number of zones.
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** The calendar day of `date` in `timeZone`, as `YYYY-MM-DD`. */
-export function learningDay(date: Date, timeZone: string): string {
-  let format = dayFormats.get(timeZone);
+/** The day formatter of a zone; throws RangeError for a zone this runtime does not know. */
+export function dayFormat(timeZone: string): Intl.DateTimeFormat {
+  const key = timeZone.toLowerCase();
+  let format = dayFormats.get(key);
   if (!format) {
     // en-CA formats dates as YYYY-MM-DD.
     format = new Intl.DateTimeFormat('en-CA', {
@@ -19,9 +22,14 @@ export function learningDay(date: Date, timeZone: string): string {
       month: '2-digit',
       day: '2-digit',
     });
-    dayFormats.set(timeZone, format);
+    dayFormats.set(key, format);
   }
-  return format.format(date);
+  return format;
+}
+
+/** The calendar day of `date` in `timeZone`, as `YYYY-MM-DD`. */
+export function learningDay(date: Date, timeZone: string): string {
+  return dayFormat(timeZone).format(date);
 }
 
 /** `day` moved by `delta` calendar days. */

@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { API_PREFIX } from '../src/app.js';
 import { ImportError, importCsv } from '../src/content/dictionary.js';
 import { loadPack } from '../src/content/loader.js';
+import { lockFolder } from '../src/db/folderLock.js';
 import { candidates } from '../src/words/lookup.js';
 import { fixturePack, signUp, startServer, type TestServer } from './helpers.js';
 
@@ -329,11 +330,13 @@ describe('dictionary CSV import', () => {
       'London,ˈlʌndən,,n. 伦敦,,\n' +
       'london,ˈlʌndən,,n. 小写的重复,,\n' +
       'happy,x,,adj. 导入的释义,,\n' +
-      'zyzzyva,,,,,\n';
+      'zyzzyva,,,,,\n' +
+      '"!?",,,标点,,\n' +
+      '"\u001b[31mzorb\u001b[0m",,,"n. \u202e滚球",,\n';
     for (let i = 0; i < 2; i++) {
       assert.equal(
         await importCsv(s.db, Buffer.from(csv)),
-        '词典已导入: 3 条；重复（含大小写不同）跳过 1 条；无中文释义跳过 1 条；内容包已有、保留原词条 1 条',
+        '词典已导入: 4 条；重复（含大小写不同）跳过 1 条；无中文释义跳过 1 条；无有效词头跳过 1 条；内容包已有、保留原词条 1 条',
       );
     }
     const swam = (await lookUp('swam')).data!;
@@ -343,6 +346,9 @@ describe('dictionary CSV import', () => {
     assert.deepEqual([london.word, london.translation], ['London', 'n. 伦敦']);
     assert.equal((await lookUp('happy')).data!.translation, 'adj. 快乐的');
     assert.equal((await lookUp('zyzzyva')).data, null);
+    // Terminal colours and a right-to-left override are taken out, not shown to a learner.
+    const zorb = (await lookUp('zorb')).data!;
+    assert.deepEqual([zorb.word, zorb.translation], ['zorb', 'n. 滚球']);
   });
 
   const gbk = Buffer.concat([
@@ -360,6 +366,17 @@ describe('dictionary CSV import', () => {
     ['a short row', Buffer.from(`${header}dog,,,n. 狗,,\ncat,,n. 猫\n`), /第 3 行：列数与表头不一致/],
     ['GBK text', gbk, /不是 UTF-8 编码/],
     ['a header without translations', Buffer.from('word,phonetic\ndog,dɒɡ\n'), /word 和 translation/],
+    ['a NUL byte', Buffer.from(`${header}dog,,,n. 狗,,\ncat,,,n. 猫\u0000,,\n`), /第 3 行：含有空字符/],
+    [
+      'a headword over the limit',
+      Buffer.from(`${header}dog,,,n. 狗,,\nbird,,,n. 鸟,,\n${'a'.repeat(3000)},,,长,,\n`),
+      /第 4 行：word 超过 100 个字符/,
+    ],
+    [
+      'a definition over the limit',
+      Buffer.from(`${header}dog,,,n. 狗,,\ncat,,"${'x'.repeat(5000)}",n. 猫,,\n`),
+      /第 3 行：definition 超过 4000 个字符/,
+    ],
   ];
   for (const [name, bytes, message] of refused) {
     it(`refuses ${name}, changing nothing`, async () => {
@@ -378,7 +395,7 @@ describe('dictionary CSV import', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-held-'));
     const file = join(dataDir, 'words.csv');
     writeFileSync(file, `${header}cat,,,n. 猫,,\n`);
-    writeFileSync(join(dataDir, 'server.lock'), String(process.pid));
+    const release = lockFolder(dataDir);
     try {
       const run = spawnSync(process.execPath, ['--import', 'tsx', importCommand, '--csv', file], {
         encoding: 'utf8',
@@ -391,6 +408,7 @@ describe('dictionary CSV import', () => {
       );
       assert.ok(!existsSync(join(dataDir, 'pglite')));
     } finally {
+      release();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

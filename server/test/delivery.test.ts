@@ -55,7 +55,9 @@ describe('web build delivery', () => {
     ][] = [
       ['/', 'gzip, deflate, br', 'br', 'no-cache', 'index.html'],
       ['/index.html', 'gzip, deflate', 'gzip', 'no-cache', 'index.html'],
-      ['/study/today', 'gzip, br', undefined, 'no-cache', 'index.html'],
+      ['/study/today', 'gzip, br', 'br', 'no-cache', 'index.html'],
+      ['/study/today', 'gzip', 'gzip', 'no-cache', 'index.html'],
+      ['/study/today', '', undefined, 'no-cache', 'index.html'],
       ['/_expo/static/js/web/index-abc.js', 'br;q=1, gzip;q=0.5', 'br', IMMUTABLE, SCRIPT_FILE],
       ['/_expo/static/js/web/index-abc.js', 'br;q=0, gzip', 'gzip', IMMUTABLE, SCRIPT_FILE],
       ['/_expo/static/js/web/index-abc.js', 'identity', undefined, IMMUTABLE, SCRIPT_FILE],
@@ -77,16 +79,34 @@ describe('web build delivery', () => {
     }
   });
 
-  it('answers a revalidation of index.html with 304', async () => {
-    const first = await s.app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'gzip' } });
-    const etag = String(first.headers.etag);
-    assert.ok(etag, 'index.html carries an ETag');
-    const again = await s.app.inject({
-      method: 'GET',
-      url: '/',
-      headers: { 'accept-encoding': 'gzip', 'if-none-match': etag },
-    });
-    assert.deepEqual([again.statusCode, again.body], [304, '']);
+  it('answers a revalidation of index.html with 304, also on an app route', async () => {
+    for (const url of ['/', '/study/today']) {
+      const first = await s.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+      const etag = String(first.headers.etag);
+      assert.ok(etag, `${url}: index.html carries an ETag`);
+      const again = await s.app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'gzip', 'if-none-match': etag },
+      });
+      assert.deepEqual([again.statusCode, again.body], [304, ''], url);
+    }
+  });
+
+  it('answers 416 in the envelope for a range it cannot serve, naming the length', async () => {
+    const url = '/media/fixture/covers/animals.png';
+    const whole = await s.app.inject({ method: 'GET', url });
+    const length = whole.rawPayload.length;
+    for (const range of [`bytes=${length}-`, 'bytes=5-2', 'bytes=-0']) {
+      const r = await s.app.inject({ method: 'GET', url, headers: { range } });
+      assert.deepEqual(
+        [r.statusCode, r.headers['content-range'], r.json()],
+        [416, `bytes */${length}`, { code: 416, data: null, error: '请求的范围无效' }],
+        range,
+      );
+    }
+    const part = await s.app.inject({ method: 'GET', url, headers: { range: 'bytes=0-3' } });
+    assert.deepEqual([part.statusCode, part.rawPayload], [206, whole.rawPayload.subarray(0, 4)]);
   });
 
   it('keeps a day for pack media', async () => {

@@ -193,9 +193,39 @@ describe('fuzzed bodies', () => {
       '/media/%00/a.png',
       '/media/starter/..%2f..%2fpackage.json',
       '/media/fixture/%00',
+      '/media/_dictionary/beijing%00_uk.mp3',
+      '/media/fixture/audio/a%00.mp3',
+      '/media/fixture/%1b[2J.mp3',
+      '/media/fixture/%E0%A4%A.mp3',
+      '/uploads/%zz.png',
     ]) {
       const res = await s.app.inject({ method: 'GET', url });
       assertEnvelope(res.statusCode, res.body, url);
+      assert.equal(res.statusCode === 404 || res.statusCode === 400, true, url);
+    }
+  });
+
+  it('refuse bodies nested deeper than any operation takes, however deep, under the body limit', async () => {
+    const nested = (depth: number, open: string, close: string, inner = '1') =>
+      open.repeat(depth) + inner + close.repeat(depth);
+    const tooDeep = '请求内容层级过深';
+    const cases: [string, string, string][] = [
+      ['objects 3,000 deep', nested(3000, '{"a":', '}'), tooDeep],
+      ['arrays 20,000 deep', nested(20000, '[', ']'), tooDeep],
+      ['arrays 30,000 deep', nested(30000, '[', ']'), tooDeep],
+      ['a body 65 deep', `{"word":${nested(64, '[', ']', '"cat"')}}`, tooDeep],
+      // As deep as is let through: then the schema has its say.
+      ['a body 64 deep', `{"word":${nested(63, '[', ']', '"cat"')}}`, '请求参数不正确'],
+    ];
+    for (const [name, payload, error] of cases) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/words/searchSelectText`,
+        headers: { 'content-type': 'application/json', authorization: a.token },
+        payload,
+      });
+      assertEnvelope(res.statusCode, res.body, name);
+      assert.deepEqual([res.statusCode, res.json().error], [400, error], name);
     }
   });
 });

@@ -84,6 +84,9 @@ export async function startServer(env: Record<string, string> = {}, withContent 
     TOVANI_SMS: 'outbox',
     TOVANI_PUBLIC_URL: 'http://media.test',
     TOVANI_WEB_DIR: join(dataDir, 'no-web'),
+    // Tests make many requests from one address; the limits have a test of their own.
+    TOVANI_REQUESTS_PER_ADDRESS: '1000000',
+    TOVANI_REQUESTS_PER_USER: '1000000',
     ...env,
   });
   const db = await openTestDb();
@@ -166,4 +169,31 @@ export async function signUp(s: TestServer, username: string, password = 'secret
   });
   if (login.status !== 200) throw new Error(`userLogin: ${JSON.stringify(login.body)}`);
   return { id: login.body.data.user.id, token: login.body.data.token, username, phone, password };
+}
+
+/** A form holding one file, as the app sends an avatar. */
+export function multipart(field: string, content: Buffer, filename = 'avatar.png', type = 'image/png') {
+  const boundary = '----tovani' + Math.random().toString(16).slice(2);
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
+  return {
+    payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+export async function uploadAvatar(
+  s: TestServer,
+  token: string | undefined,
+  content: Buffer,
+  field = 'avatar',
+  type?: string,
+) {
+  const { payload, contentType } = multipart(field, content, 'avatar.png', type);
+  const res = await s.app.inject({
+    method: 'POST',
+    url: `${API_PREFIX}/uploads/uploadAvatar`,
+    headers: { 'content-type': contentType, ...(token ? { authorization: token } : {}) },
+    payload,
+  });
+  return { status: res.statusCode, body: res.json() as { code: number; url?: string; error: string } };
 }

@@ -117,6 +117,52 @@ describe('bad input', () => {
     assert.equal(r.statusCode, 406);
   });
 
+  it('answers requests that cannot be parsed in the envelope', async () => {
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = s.app.server.address() as { port: number };
+    const login = `POST ${API_PREFIX}/users/userLogin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n`;
+    const cases: [string, string, number, string][] = [
+      [
+        'a Content-Length shorter than the body',
+        `${login}Content-Length: 2\r\n\r\n{"a":1}`,
+        400,
+        '请求格式不正确',
+      ],
+      ['a Content-Length that is no number', `${login}Content-Length: abc\r\n\r\n{}`, 400, '请求格式不正确'],
+      [
+        'both lengths',
+        `${login}Transfer-Encoding: chunked\r\nContent-Length: 3\r\n\r\n0\r\n\r\n`,
+        400,
+        '请求格式不正确',
+      ],
+      ['a header line without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nBroken\r\n\r\n', 400, '请求格式不正确'],
+      [
+        'a URL whose escapes do not decode',
+        `GET ${API_PREFIX}/%zz HTTP/1.1\r\nHost: x\r\n\r\n`,
+        400,
+        '请求地址不正确',
+      ],
+    ];
+    for (const [name, request, status, error] of cases) {
+      const answer = await new Promise<string>((resolve) => {
+        let text = '';
+        const socket = connect(port, '127.0.0.1', () => socket.end(request));
+        socket.on('data', (d: Buffer) => (text += d.toString()));
+        socket.on('close', () => resolve(text));
+        socket.on('error', () => undefined);
+      });
+      // The last answer on the connection is the one for what could not be parsed.
+      const last = answer.split(/(?=HTTP\/1\.1 )/).at(-1) ?? '';
+      assert.match(last, new RegExp(`^HTTP/1\\.1 ${status} `), name);
+      assert.match(last, /content-type: application\/json/i, name);
+      assert.deepEqual(
+        JSON.parse(last.slice(last.indexOf('\r\n\r\n') + 4)),
+        { code: status, data: null, error },
+        name,
+      );
+    }
+  });
+
   it('answers 404 in the envelope for unknown operations', async () => {
     const r = await raw('/users/nope', '{}');
     assert.deepEqual([r.statusCode, r.json()], [404, { code: 404, data: null, error: '请求的资源不存在' }]);

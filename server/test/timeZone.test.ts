@@ -106,21 +106,145 @@ describe("learning days in the learner's zone", () => {
     at('2026-03-02T16:30:00.000Z');
     assert.equal(await reviewsDue(a), 2);
   });
+});
 
-  it("a check-in is recorded on the learner's day, on either side of the server's midnight", async () => {
-    const a = await learner();
-    const signIn = async (iso: string, timeZone: string) => {
-      at(iso);
-      assert.equal(
-        (await s.post('/usersSignIn/signIn', { user_id: a.id }, a.token, undefined, zone(timeZone))).status,
-        200,
-      );
-    };
-    // 23:30 in Shanghai is 00:30 of the next day in Tokyo.
-    await signIn('2026-03-02T15:30:00.000Z', 'Asia/Tokyo');
-    // 01:00 in Shanghai on 3 March is still 2 March in London.
-    await signIn('2026-03-02T17:00:00.000Z', 'Europe/London');
-    const days = (await s.post<string[]>('/usersSignIn/getSignDays', { user_id: a.id }, a.token)).body.data;
-    assert.deepEqual([...days].sort(), ['2026-03-02', '2026-03-03']);
-  });
+describe('one learning day per day, whatever zones a learner names', () => {
+  type Step = [iso: string, zone: string, what: 'signIn' | 'learn'];
+  interface Case {
+    name: string;
+    /** The zone the learner named from the start, three days before the first step. */
+    home: string;
+    steps: Step[];
+    /** Asked at the last step's time, naming this zone. */
+    ask: string;
+    days: string[];
+    streak: number;
+    due?: number;
+  }
+  const cases: Case[] = [
+    {
+      name: 'a check-in in each of two zones an hour apart',
+      home: 'Pacific/Kiritimati',
+      steps: [
+        ['2026-03-10T00:00:00Z', 'Pacific/Kiritimati', 'signIn'],
+        ['2026-03-10T00:01:00Z', 'Etc/GMT+12', 'signIn'],
+      ],
+      ask: 'Etc/GMT+12',
+      days: ['2026-03-10'],
+      streak: 1,
+    },
+    {
+      name: 'a missed yesterday, filled in from a zone still in it',
+      home: 'Asia/Shanghai',
+      steps: [
+        ['2026-03-08T02:00:00Z', 'Asia/Shanghai', 'signIn'],
+        // 00:30 on 10 March in Shanghai, 16:30 on 9 March in London.
+        ['2026-03-09T16:30:00Z', 'Asia/Shanghai', 'signIn'],
+        ['2026-03-09T16:31:00Z', 'Europe/London', 'signIn'],
+      ],
+      ask: 'Europe/London',
+      days: ['2026-03-08', '2026-03-10'],
+      streak: 1,
+    },
+    {
+      name: 'words learnt in Etc/GMT+12, asked for from Pacific/Kiritimati a minute later',
+      home: 'Pacific/Kiritimati',
+      steps: [['2026-03-10T00:00:00Z', 'Etc/GMT+12', 'learn']],
+      ask: 'Pacific/Kiritimati',
+      days: [],
+      streak: 0,
+      due: 0,
+    },
+    {
+      name: 'a check-in in a later zone, the streak asked from an earlier one',
+      home: 'Pacific/Kiritimati',
+      steps: [['2026-03-10T00:00:00Z', 'Pacific/Kiritimati', 'signIn']],
+      ask: 'Etc/GMT+12',
+      days: ['2026-03-10'],
+      streak: 1,
+    },
+    {
+      name: 'a traveller to London: taken at once, a flip back within the day not, one a day later',
+      home: 'Asia/Shanghai',
+      steps: [
+        ['2026-03-10T00:00:00Z', 'Asia/Shanghai', 'signIn'],
+        // 04:00 on 11 March in Shanghai, still 10 March in London.
+        ['2026-03-10T20:00:00Z', 'Europe/London', 'signIn'],
+        ['2026-03-11T01:00:00Z', 'Europe/London', 'signIn'],
+        ['2026-03-11T02:00:00Z', 'Asia/Shanghai', 'signIn'],
+        ['2026-03-12T01:00:00Z', 'Asia/Shanghai', 'signIn'],
+      ],
+      ask: 'Asia/Shanghai',
+      days: ['2026-03-10', '2026-03-11', '2026-03-12'],
+      streak: 3,
+    },
+    {
+      name: 'a westward traveller: the day waits for the new zone’s calendar to pass it',
+      home: 'Pacific/Kiritimati',
+      steps: [
+        ['2026-03-10T00:00:00Z', 'Pacific/Kiritimati', 'signIn'],
+        ['2026-03-10T01:00:00Z', 'Etc/GMT+12', 'signIn'],
+        ['2026-03-11T01:00:00Z', 'Etc/GMT+12', 'signIn'],
+        ['2026-03-12T01:00:00Z', 'Etc/GMT+12', 'signIn'],
+      ],
+      ask: 'Etc/GMT+12',
+      days: ['2026-03-10', '2026-03-11'],
+      streak: 2,
+    },
+    {
+      name: 'study at 23:50 and again at 00:10 in one zone',
+      home: 'Asia/Shanghai',
+      steps: [
+        ['2026-03-10T15:50:00Z', 'Asia/Shanghai', 'signIn'],
+        ['2026-03-10T16:10:00Z', 'Asia/Shanghai', 'signIn'],
+      ],
+      ask: 'Asia/Shanghai',
+      days: ['2026-03-10', '2026-03-11'],
+      streak: 2,
+    },
+    {
+      // 23:30 in Shanghai is 00:30 of the next day in Tokyo, and 15:30 of the same in London.
+      name: 'a check-in in Tokyo past its midnight, before the server’s',
+      home: 'Asia/Tokyo',
+      steps: [['2026-03-02T15:30:00Z', 'Asia/Tokyo', 'signIn']],
+      ask: 'Asia/Tokyo',
+      days: ['2026-03-03'],
+      streak: 1,
+    },
+    {
+      name: 'a check-in in London before its midnight, past the server’s',
+      home: 'Europe/London',
+      steps: [['2026-03-02T17:00:00Z', 'Europe/London', 'signIn']],
+      ask: 'Europe/London',
+      days: ['2026-03-02'],
+      streak: 1,
+    },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      const first = new Date(c.steps[0]![0]);
+      at(new Date(first.getTime() - 3 * 24 * 3600 * 1000).toISOString());
+      const a = await learner(c.home);
+      for (const [iso, timeZone, what] of c.steps) {
+        at(iso);
+        if (what === 'learn') await learnTwo(a, timeZone);
+        else {
+          const r = await s.post(
+            '/usersSignIn/signIn',
+            { user_id: a.id },
+            a.token,
+            undefined,
+            zone(timeZone),
+          );
+          assert.equal(r.status, 200, `${iso} ${timeZone}`);
+        }
+      }
+      const ask = <T>(path: string) => s.post<T>(path, { user_id: a.id }, a.token, undefined, zone(c.ask));
+      const days = (await ask<string[]>('/usersSignIn/getSignDays')).body.data;
+      const streak = (await ask<{ consecutive_days: number }[]>('/usersSignIn/getContinuousSignDay')).body
+        .data[0]!.consecutive_days;
+      assert.deepEqual({ days, streak }, { days: c.days, streak: c.streak });
+      if (c.due !== undefined) assert.equal(await reviewsDue(a, c.ask), c.due);
+    });
+  }
 });

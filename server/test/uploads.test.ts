@@ -4,8 +4,11 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { crc32 } from 'node:zlib';
+import sharp from 'sharp';
 import { API_PREFIX, buildApp } from '../src/app.js';
-import { freshIp, PNG, signUp, startServer, type TestServer } from './helpers.js';
+import { KEPT_UPLOAD_BYTES } from '../src/uploads/queries.js';
+import { freshIp, multipart, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -13,39 +16,36 @@ before(async () => {
 });
 after(() => s.close());
 
-function multipart(field: string, content: Buffer, filename = 'avatar.png', type = 'image/png') {
-  const boundary = '----tovani' + Math.random().toString(16).slice(2);
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
+/** A PNG of noise, which compresses about as badly as a photo, or with `sigma` 0 of one colour. */
+const picture = (width: number, height: number, sigma = 40) =>
+  sharp({
+    create: {
+      width,
+      height,
+      channels: 3,
+      background: '#808080',
+      ...(sigma > 0 ? { noise: { type: 'gaussian', mean: 128, sigma } } : {}),
+    },
+  })
+    .png()
+    .toBuffer();
 
-async function upload(token: string | undefined, field: string, content: Buffer, type?: string) {
-  const { payload, contentType } = multipart(field, content, 'avatar.png', type);
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `${API_PREFIX}/uploads/uploadAvatar`,
-    headers: { 'content-type': contentType, ...(token ? { authorization: token } : {}) },
-    payload,
-  });
-  return { status: res.statusCode, body: res.json() as { code: number; url?: string; error: string } };
-}
+const upload = (token: string | undefined, field: string, content: Buffer, type?: string) =>
+  uploadAvatar(s, token, content, field, type);
 
 describe('uploadAvatar', () => {
-  it('stores a PNG under a random name and serves it with nosniff', async () => {
+  it('stores a PNG as a JPEG under a random name and serves it with nosniff', async () => {
     const a = await signUp(s, 'uploader');
     const r = await upload(a.token, 'avatar', PNG);
     assert.equal(r.status, 200, JSON.stringify(r.body));
     assert.equal(r.body.code, 200);
-    assert.match(r.body.url!, /^http:\/\/media\.test\/uploads\/[a-f0-9]{32}\.png$/);
+    assert.match(r.body.url!, /^http:\/\/media\.test\/uploads\/[a-f0-9]{32}\.jpg$/);
     const path = new URL(r.body.url!).pathname;
     const got = await s.app.inject({ method: 'GET', url: path });
     assert.equal(got.statusCode, 200);
-    assert.equal(got.headers['content-type'], 'image/png');
+    assert.equal(got.headers['content-type'], 'image/jpeg');
     assert.equal(got.headers['x-content-type-options'], 'nosniff');
-    assert.deepEqual(got.rawPayload, PNG);
+    assert.deepEqual((await sharp(got.rawPayload).metadata()).format, 'jpeg');
 
     // Saved as the avatar, it follows the server's address and goes with the account.
     s.clock.advance(61_000); // the registration code went to this number just now
@@ -99,6 +99,63 @@ describe('uploadAvatar', () => {
     assert.deepEqual([rest.slice(0, 8).every((st) => st === 200), rest[8]], [true, 429]);
     const rows = await s.db.query('SELECT 1 FROM uploads WHERE user_id = $1', [a.id]);
     assert.equal(rows.length, 6);
+  });
+
+  it('makes the avatar at most 512 on a side, drops what follows the picture, refuses a size bomb unread', async () => {
+    const a = await signUp(s, 'resized');
+    const bomb = Buffer.from(PNG);
+    bomb.writeUInt32BE(40_000, 16);
+    bomb.writeUInt32BE(40_000, 20);
+    bomb.writeUInt32BE(crc32(bomb.subarray(12, 29)), 29);
+    const cases: [string, Buffer, string | [number, number]][] = [
+      ['a wide photo', await picture(1200, 800, 0), [512, 341]],
+      ['a tall one', await picture(300, 2000, 0), [77, 512]],
+      ['a small one, not enlarged', await picture(100, 50), [100, 50]],
+      [
+        'one with a script after its data',
+        Buffer.concat([PNG, Buffer.from('<script>alert(1)</script>')]),
+        [1, 1],
+      ],
+      ['a 40,000 × 40,000 bomb', bomb, '头像图片尺寸过大'],
+      [
+        'a signature and nothing readable',
+        Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(64, 7)]),
+        '头像图片无法读取',
+      ],
+      ['a picture cut short', PNG.subarray(0, 40), '头像图片无法读取'],
+    ];
+    for (const [name, content, expected] of cases) {
+      const r = await upload(a.token, 'avatar', content);
+      if (typeof expected === 'string') {
+        assert.deepEqual([r.status, r.body.error], [400, expected], name);
+        continue;
+      }
+      assert.equal(r.status, 200, `${name}: ${r.body.error}`);
+      const got = await s.app.inject({ method: 'GET', url: new URL(r.body.url!).pathname });
+      const { format, width, height } = await sharp(got.rawPayload).metadata();
+      assert.deepEqual([format, width, height], ['jpeg', ...expected], name);
+      assert.ok(!got.rawPayload.includes('<script>'), name);
+    }
+  });
+
+  it('keeps a user’s uploads besides the avatar within a byte quota, the newest always', async () => {
+    const a = await signUp(s, 'quota');
+    const kept = async () =>
+      (
+        await s.db.query<{ n: number; bytes: number }>(
+          'SELECT count(*)::int AS n, sum(octet_length(bytes))::int AS bytes FROM uploads WHERE user_id = $1',
+          [a.id],
+        )
+      )[0]!;
+    for (let i = 0; i < 5; i++) {
+      // Noise at full size is about the largest an avatar gets: some 170 KB.
+      const r = await upload(a.token, 'avatar', await picture(512, 512, 150));
+      assert.equal(r.status, 200, r.body.error);
+      const { n, bytes } = await kept();
+      assert.ok(bytes <= KEPT_UPLOAD_BYTES, `${n} uploads, ${bytes} bytes`);
+    }
+    // The bytes, not the count of five, decided.
+    assert.ok((await kept()).n < 5);
   });
 
   it('moves upload files of the data folder into the database at start', async () => {

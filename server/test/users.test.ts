@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { freshIp, newPhone, signUp, startServer, type TestServer } from './helpers.js';
+import { freshIp, newPhone, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -228,6 +228,19 @@ describe('userLogin limits per account', () => {
         ['name', true, 'M', 1, 200],
       ],
     ],
+    [
+      'past the account’s count, an address the owner signed in from keeps its own allowance',
+      [
+        ['name', true, 'Z', 1, 200],
+        ...manyAddresses,
+        ['name', false, 'Z', 1, 400],
+        ['name', true, 'Z', 1, 200],
+        ['phone', false, 'Z', 9, 400],
+        ['name', true, 'Z', 1, 429],
+        ['name', false, 'N', 1, 400],
+        ['name', true, 'N', 1, 429],
+      ],
+    ],
   ];
   for (const [name, steps] of cases) {
     it(name, async () => {
@@ -433,11 +446,12 @@ describe('resetPassword', () => {
 describe('updateUser', () => {
   it('keeps fields sent empty, and needs a code sent to the account’s number for every save', async () => {
     const a = await signUp(s, 'profile');
+    const picture = (await uploadAvatar(s, a.token, PNG)).body.url!;
     s.clock.advance(61_000); // the registration code went to this number just now
     const body = {
       nickname: '新昵称',
       phone: a.phone,
-      avatar: 'file:///local/a.png',
+      avatar: picture,
       captcha: '',
       user_id: a.id,
     };
@@ -448,7 +462,7 @@ describe('updateUser', () => {
     assert.equal(r.status, 200);
     assert.deepEqual(
       [r.body.data.nickname, r.body.data.phone, r.body.data.avatar],
-      ['新昵称', a.phone, 'file:///local/a.png'],
+      ['新昵称', a.phone, picture],
     );
     // The code is used up: it neither saves again nor resets the password.
     const reused = await s.post('/users/updateUser', { ...body, captcha }, a.token);
@@ -469,8 +483,57 @@ describe('updateUser', () => {
     );
     assert.deepEqual(
       [kept.body.data.nickname, kept.body.data.phone, kept.body.data.avatar],
-      ['新昵称', a.phone, 'file:///local/a.png'],
+      ['新昵称', a.phone, picture],
     );
+  });
+
+  it('takes as avatar only an upload of the user’s own, or the avatar it has', async () => {
+    const a = await signUp(s, 'pictured');
+    const other = await signUp(s, 'otherpic');
+    const mine = (await uploadAvatar(s, a.token, PNG)).body.url!;
+    const spare = (await uploadAvatar(s, a.token, PNG)).body.url!;
+    const theirs = (await uploadAvatar(s, other.token, PNG)).body.url!;
+    const path = (url: string) => new URL(url).pathname;
+    // A refused save leaves its code unused, for the next one.
+    let captcha: string | undefined;
+    const save = async (avatar: string) => {
+      if (!captcha) {
+        s.clock.advance(61_000);
+        captcha = await codeFor(a.phone);
+      }
+      const r = await s.post<{ avatar: string }>(
+        '/users/updateUser',
+        { nickname: '', phone: '', avatar, captcha, user_id: a.id },
+        a.token,
+      );
+      if (r.status === 200) captcha = undefined;
+      return r;
+    };
+    const refused = '头像无效，请重新上传头像';
+    const cases: [string, string, number, string][] = [
+      ['its own upload, as the upload route gave it', mine, 200, mine],
+      ['the avatar it has, sent back', mine, 200, mine],
+      ['nothing: the avatar stays', '', 200, mine],
+      ['its own upload by path alone', path(spare), 200, spare],
+      ['another user’s upload', theirs, 400, refused],
+      ['another user’s upload by path', path(theirs), 400, refused],
+      ['an upload that does not exist', `http://media.test/uploads/${'0'.repeat(32)}.png`, 400, refused],
+      ['a script', 'javascript:alert(1)', 400, refused],
+      ['a page', 'data:text/html,<script>alert(1)</script>', 400, refused],
+      ['a picture elsewhere', 'https://evil.example/a.png', 400, refused],
+      ['a local file of the device', 'file:///local/a.png', 400, refused],
+      ['its own upload with more after it', `${spare}?x=1`, 400, refused],
+    ];
+    for (const [name, avatar, status, expected] of cases) {
+      const r = await save(avatar);
+      assert.deepEqual(
+        [r.status, status === 200 ? r.body.data.avatar : r.body.error],
+        [status, expected],
+        name,
+      );
+    }
+    const user = await s.post<{ avatar: string }>('/users/getUserByToken', { token: a.token });
+    assert.equal(user.body.data.avatar, spare);
   });
 
   it('changes the phone only with a code sent to the new number, and uses it up', async () => {

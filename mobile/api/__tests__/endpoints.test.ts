@@ -195,3 +195,52 @@ test.each(catalogue)('%s: POST, path, overlay and body', async (_name, call, pat
   expect(overlayRaised).toBe(overlay ? 1 : 0);
   expect(sent.body === '' ? undefined : JSON.parse(sent.body)).toEqual(body);
 });
+
+// What the screens receive for each shape of answer: lists stay lists, a missing record is undefined.
+const ENVELOPE = { code: 200, data: null, error: '' };
+const USER = { id: 7, username: 'xm' };
+test.each<[string, Call, string, unknown, unknown]>([
+  ['a list', (e) => e.getAllWordBook(), '/wordBooks/getAllWordBook', [{ id: 1 }], [{ id: 1 }]],
+  ['an empty list', (e) => e.getAllIP(), '/cardSets/getAllIP', [], []],
+  ['no plan', (e) => e.getUserPlan(id), '/studyPlans/getUserPlan', null, undefined],
+  ['the first plan', (e) => e.getUserPlan(id), '/studyPlans/getUserPlan', [{ id: 2 }, { id: 3 }], { id: 2 }],
+  [
+    'a look-up that found nothing',
+    (e) => e.searchSelectText({ word: 'zz' }),
+    '/words/searchSelectText',
+    null,
+    undefined,
+  ],
+  [
+    'a look-up',
+    (e) => e.searchSelectText({ word: 'cat' }),
+    '/words/searchSelectText',
+    { spelling: 'cat' },
+    { spelling: 'cat' },
+  ],
+  [
+    'a user without id',
+    (e) => e.getUserByToken({ token: 't' }),
+    '/users/getUserByToken',
+    { id: '' },
+    undefined,
+  ],
+  ['a user', (e) => e.getUserByToken({ token: 't' }), '/users/getUserByToken', USER, USER],
+  [
+    'a login without token',
+    (e) => e.userLogin({ username: 'a', password: 'b' }),
+    '/users/userLogin',
+    { user: USER, token: '' },
+    undefined,
+  ],
+  [
+    'a login',
+    (e) => e.userLogin({ username: 'a', password: 'b' }),
+    '/users/userLogin',
+    { user: USER, token: 'tk' },
+    { user: USER, token: 'tk' },
+  ],
+])('%s', async (_name, call, path, data, expected) => {
+  server.answer(API_PATH + path, { status: 200, body: { ...ENVELOPE, data } });
+  expect(await call(api)).toEqual(expected);
+});

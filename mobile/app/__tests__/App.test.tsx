@@ -109,9 +109,15 @@ describe('start-up sign-in', () => {
   });
 
   test('a server failure ends the check signed out, with the toast', async () => {
-    const seen = await startWithToken('any', 500, { code: 500, error: '服务器繁忙' });
-    expect(seen.state).toMatchObject({ user: null, token: '' });
-    expect(await screen.findByText('服务器繁忙')).toBeTruthy();
+    // 首页's "请先登录" follows at once and takes the toast's place, so ask what was shown.
+    const shown = jest.spyOn(Toast, 'show');
+    try {
+      const seen = await startWithToken('any', 500, { code: 500, error: '服务器繁忙' });
+      expect(seen.state).toMatchObject({ user: null, token: '' });
+      expect(shown.mock.calls.map(([t]) => [t.type, t.text1])).toContainEqual(['error', '服务器繁忙']);
+    } finally {
+      shown.mockRestore();
+    }
   });
 });
 
@@ -239,8 +245,18 @@ describe('App', () => {
   });
 
   test('unmounting the root unsubscribes the wizard handlers', async () => {
-    await renderApp();
-    screen.unmount();
-    expect(() => AppEventBus.emit('showPlan')).not.toThrow();
+    const on = jest.spyOn(AppEventBus, 'on');
+    const off = jest.spyOn(AppEventBus, 'off');
+    try {
+      await renderApp();
+      const wizard = on.mock.calls.filter(([event]) => event === 'showPlan' || event === 'closePlan');
+      expect(wizard.map(([event]) => event).sort()).toEqual(['closePlan', 'showPlan']);
+      screen.unmount();
+      // Each handler given to the bus is taken back, the very same function.
+      for (const call of wizard) expect(off.mock.calls).toContainEqual(call);
+    } finally {
+      on.mockRestore();
+      off.mockRestore();
+    }
   });
 });

@@ -24,9 +24,9 @@ export function useCheckIn(user: User | null): { handleSignIn: () => void; dialo
         setTimeout(() => showToast('success', '签到成功'), SUCCESS_TOAST_DELAY_MS);
       }
       const runs = await getContinuousSignDay(body);
-      if (Array.isArray(runs) && runs.length > 0) setStreak(runs[0].consecutive_days);
+      if (runs.length > 0) setStreak(runs[0].consecutive_days);
       const days = await getSignDays(body);
-      if (Array.isArray(days) && days.length > 0) {
+      if (days.length > 0) {
         setMarkedDates(Object.fromEntries(days.map((day) => [day, MARK])));
       }
     });

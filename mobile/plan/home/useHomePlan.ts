@@ -20,8 +20,6 @@ let firstLoadStarted = false;
 
 const SIGNED_OUT_SWITCH_MS = 2000;
 
-const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-
 /** The local file of a cached picture, else the address itself. */
 function getResourceUrl(url: string): Promise<string> {
   return ResourceManager.getResource(url);
@@ -80,11 +78,11 @@ export function useHomePlan() {
   }
 
   async function loadLists(forPlan: StudyPlan): Promise<void> {
-    const allBooks = listOf<WordBook>(await getAllWordBook());
+    const allBooks = await getAllWordBook();
     setBooks(allBooks);
     setShownBooks(allBooks);
     setBook(allBooks.find((b) => b.id === forPlan.word_book_id) ?? EMPTY_BOOK);
-    const allSets = listOf<CardSet>(await getAllIP({}));
+    const allSets = await getAllIP({});
     // A picture shows once its lookup has ended, so that a cached one is never fetched as well.
     for (const s of allSets) {
       const show = (url: string) => setPictures((p) => ({ ...p, [String(s.id)]: url }));

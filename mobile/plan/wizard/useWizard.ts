@@ -24,8 +24,6 @@ export const EMPTY_SET: CardSet = {
 // For the whole run of the app: a save keeps a second one from starting, also from a new showing.
 let busy = false;
 
-const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-
 export function nextDisabled(step: number, book: WordBook, set: CardSet, dailyNumber: number): boolean {
   if (step === 1) return book.id === '';
   if (step === 2) return set.id === '';
@@ -53,9 +51,9 @@ export function useWizard(close: () => void) {
     run(async () => {
       const bookAnswer = await getAllWordBook();
       if (!mounted.current) return;
-      setBooks(listOf<WordBook>(bookAnswer));
+      setBooks(bookAnswer);
       const setAnswer = await getAllIP();
-      if (mounted.current) setSets(listOf<CardSet>(setAnswer));
+      if (mounted.current) setSets(setAnswer);
     });
     return () => {
       mounted.current = false;

@@ -91,7 +91,7 @@ describe('a day of new words', () => {
 });
 
 async function planOf(learner: Learner): Promise<StudyPlan> {
-  return ((await asLearner(learner, () => getUserPlan({ user_id: learner.user.id }))) as StudyPlan[])[0];
+  return (await asLearner(learner, () => getUserPlan({ user_id: learner.user.id }))) as StudyPlan;
 }
 
 async function readyLearner(everyDayNum = 5) {

@@ -58,9 +58,7 @@ async function todaysNewWords(): Promise<Word[]> {
 const spellingShown = (word: Word) => screen.queryAllByLabelText(word.spelling).length > 0;
 
 test('the review deck asks for six days of words and holds the words learnt before', async () => {
-  const plan = (
-    (await asLearner(learner, () => getUserPlan({ user_id: learner.user.id }))) as StudyPlan[]
-  )[0];
+  const plan = (await asLearner(learner, () => getUserPlan({ user_id: learner.user.id }))) as StudyPlan;
   expect(plan.today_review_words_num).toBe(2);
   await openStudy(learner);
   await found(() => screen.getByText('2个旧词等你来复习！'));

@@ -1,4 +1,4 @@
-import { truthy, type ResponseEnvelope, type WordLookup } from '../../api/types';
+import { truthy, type WordLookup } from '../../api/types';
 
 const text = (...candidates: (string | undefined)[]) => candidates.find((c) => truthy(c)) ?? '';
 
@@ -12,9 +12,4 @@ export function fillLookup(answer: WordLookup): WordLookup {
     phonetic_us: text(answer.phonetic_us, phonetic_uk, answer.phonetic),
     chinese_definition: text(answer.chinese_definition, answer.translation),
   };
-}
-
-/** The request wrapper hands back the bare envelope when the server found nothing. */
-export function isEmptyAnswer(answer: WordLookup | ResponseEnvelope | null | undefined): boolean {
-  return !answer || (answer as Partial<ResponseEnvelope>).code === 200;
 }

@@ -3,7 +3,7 @@ import { searchSelectText } from '../../api/endpoints';
 import type { WordLookup } from '../../api/types';
 import { showToast } from '../../common/toast';
 import { run } from '../../common/run';
-import { fillLookup, isEmptyAnswer } from './fillLookup';
+import { fillLookup } from './fillLookup';
 
 export interface Lookup {
   lookupWord: WordLookup;
@@ -36,11 +36,11 @@ export function useLookup(playAudioUrl: (url: string) => void): Lookup {
     run(async () => {
       const answer = await searchSelectText({ word });
       if (mine !== generation.current) return;
-      if (isEmptyAnswer(answer)) {
+      if (!answer) {
         showToast('info', '暂无单词信息: ' + word);
         return;
       }
-      setLookupWord(fillLookup(answer as WordLookup));
+      setLookupWord(fillLookup(answer));
       setLookupVisible(true);
     });
   }, []);

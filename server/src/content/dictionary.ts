@@ -94,6 +94,28 @@ export interface CsvDictionary {
   duplicates: number;
   /** Rows without a Chinese translation, left out: a look-up answer without one helps no learner. */
   untranslated: number;
+  /** Rows whose headword is no word at all (only punctuation or spaces). */
+  noHeadword: number;
+}
+
+/** Longest headword and other field taken, in characters: longer ones are refused with their line. */
+export const MAX_HEADWORD = 100;
+export const MAX_FIELD = 4000;
+
+// Terminal escapes and the characters that turn text around: a look-up answer shows neither.
+const INVISIBLE =
+  // eslint-disable-next-line no-control-regex -- finding them is the point
+  /\u001b\[[0-?]*[ -/]*[@-~]|\u001b[@-_]|[\u0001-\u0008\u000b-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A field as it is kept; refuses what no row can hold, naming its line. */
+function cleanField(value: string, name: string, line: number, max: number): string {
+  if (value.includes('\u0000'))
+    throw new ImportError(`CSV 格式错误，未导入任何内容。第 ${line} 行：含有空字符（NUL）`);
+  const clean = value.replace(INVISIBLE, '');
+  if (clean.length > max) {
+    throw new ImportError(`CSV 格式错误，未导入任何内容。第 ${line} 行：${name} 超过 ${max} 个字符`);
+  }
+  return clean;
 }
 
 const COLUMNS = ['word', 'phonetic', 'definition', 'translation', 'tag', 'exchange'] as const;
@@ -122,9 +144,14 @@ function csvProblem(error: unknown): ImportError {
 
 /** Rows of an open-dictionary CSV (header `word,phonetic,definition,translation,tag,exchange`), strictly read. */
 export function readDictionaryCsv(bytes: Uint8Array): CsvDictionary {
-  let rows: string[][];
+  let rows: (string[] & { line: number })[];
   try {
-    rows = parse(decodeUtf8(bytes), { bom: true, skip_empty_lines: true }) as string[][];
+    rows = (
+      parse(decodeUtf8(bytes), { bom: true, skip_empty_lines: true, info: true }) as unknown as {
+        record: string[];
+        info: { lines: number };
+      }[]
+    ).map(({ record, info }) => Object.assign(record, { line: info.lines }));
   } catch (error) {
     throw error instanceof ImportError ? error : csvProblem(error);
   }
@@ -137,14 +164,22 @@ export function readDictionaryCsv(bytes: Uint8Array): CsvDictionary {
     (typeof COLUMNS)[number],
     number
   >;
-  const field = (row: string[], name: (typeof COLUMNS)[number]) =>
-    at[name] >= 0 ? (row[at[name]] ?? '') : '';
+  const field = (row: string[] & { line: number }, name: (typeof COLUMNS)[number]) =>
+    cleanField(
+      at[name] >= 0 ? (row[at[name]] ?? '') : '',
+      name,
+      row.line,
+      name === 'word' ? MAX_HEADWORD : MAX_FIELD,
+    );
   const seen = new Set<string>();
-  const result: CsvDictionary = { entries: [], duplicates: 0, untranslated: 0 };
+  const result: CsvDictionary = { entries: [], duplicates: 0, untranslated: 0, noHeadword: 0 };
   for (const row of rows) {
     const word = field(row, 'word').trim();
     const key = normalise(word);
-    if (!key) continue;
+    if (!key) {
+      result.noHeadword += 1;
+      continue;
+    }
     if (seen.has(key)) {
       result.duplicates += 1;
       continue;
@@ -172,6 +207,6 @@ export async function importCsv(db: Db, bytes: Uint8Array): Promise<string> {
   const counts = await db.transaction((tx) => upsertDictionary(tx, csv.entries, false));
   return (
     `词典已导入: ${counts.written} 条；重复（含大小写不同）跳过 ${csv.duplicates} 条；` +
-    `无中文释义跳过 ${csv.untranslated} 条；内容包已有、保留原词条 ${counts.curated} 条`
+    `无中文释义跳过 ${csv.untranslated} 条；无有效词头跳过 ${csv.noHeadword} 条；内容包已有、保留原词条 ${counts.curated} 条`
   );
 }

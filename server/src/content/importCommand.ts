@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { configuredClock } from '../clock.js';
 import { loadConfig } from '../config.js';
-import { FolderInUseError } from '../db/folderLock.js';
+import { FolderInUseError, holderZh, LockPathError } from '../db/folderLock.js';
 import { openDatabase } from '../db/open.js';
 import type { Db } from '../db/types.js';
 import { ImportError, importCsv } from './dictionary.js';
@@ -17,22 +17,28 @@ async function main(args: string[]): Promise<number> {
     console.error('用法: npm run import -w server -- <内容包目录> | --csv <词典.csv>');
     return 2;
   }
-  const bytes = csvAt >= 0 ? await readFile(resolve(target)) : undefined;
+  // npm runs the command in the server's folder; a relative path means where the user typed it.
+  const path = resolve(process.env.INIT_CWD ?? process.cwd(), target);
+  const bytes = csvAt >= 0 ? await readFile(path) : undefined;
   const config = loadConfig();
   let db: Db;
   try {
     db = await openDatabase(config);
   } catch (error) {
+    if (error instanceof LockPathError) {
+      console.error(error.message);
+      return 1;
+    }
     if (!(error instanceof FolderInUseError)) throw error;
     console.error(
-      `数据目录 ${error.dir} 正被进程 ${error.pid} 使用：请先停止服务器再导入，或设置 DATABASE_URL 通过数据库导入。`,
+      `数据目录 ${error.dir} 正被${holderZh(error.pid)}使用：请先停止服务器再导入，或设置 DATABASE_URL 通过数据库导入。`,
     );
     return 1;
   }
   try {
     if (bytes) console.log(await importCsv(db, bytes));
     else {
-      const { name, result } = await loadPack(db, resolve(target), configuredClock(config.clockFile)());
+      const { name, result } = await loadPack(db, path, configuredClock(config.clockFile)());
       console.log(result === 'loaded' ? `内容包 ${name} 已导入` : `内容包 ${name} 无变化`);
     }
     return 0;

@@ -5,8 +5,12 @@ import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import { audioText, dictionarySpelling, findPack } from './queries.js';
 import type { SpeechCache } from '../speech/cache.js';
+import { QueueFullError } from '../speech/queue.js';
 import { spokenSentence, spokenWord } from '../speech/spoken.js';
 import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
+
+// Speech waits behind a few makings at most; a client turned away tries again after this.
+const SPEECH_RETRY_AFTER_S = 2;
 
 /** What a pack's audio path says, when it is one: a word in either voice or an example sentence. */
 async function spokenText(db: Db, mediaPath: string): Promise<SpeechRequest | undefined> {
@@ -35,6 +39,13 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
       try {
         file = await speech.file(spoken);
       } catch (error) {
+        if (error instanceof QueueFullError) {
+          return reply
+            .code(503)
+            .header('Retry-After', String(SPEECH_RETRY_AFTER_S))
+            .header('Cache-Control', 'no-store')
+            .send({ code: 503, data: null, error: '语音生成繁忙，请稍后再试' });
+        }
         request.log.error({ err: error }, 'speech failed');
         return reply
           .code(500)

@@ -2,6 +2,7 @@ import type { Queryable } from './types.js';
 
 // The tables whose rows end at `expires_at`, each with its key.
 const KEYS = {
+  login_addresses: 'user_id, address_hash',
   rate_limits: 'key, window_start',
   sms_codes: 'phone',
   tokens: 'hash',

@@ -10,5 +10,7 @@ export interface Db extends Queryable {
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Clears out dead rows and refreshes the planner's statistics, where no autovacuum does. */
   tidy(): Promise<void>;
+  /** Gives the space of deleted uploads back to the file system, where no server does it. */
+  reclaim(): Promise<void>;
   close(): Promise<void>;
 }

@@ -3,7 +3,8 @@ import type { Clock } from '../clock.js';
 import type { Queryable } from '../db/types.js';
 import { findTokenSession } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
-import { headerTimeZone, learnerTimeZone } from './timeZone.js';
+import { learnerDay } from './learnerDay.js';
+import { headerTimeZone } from './timeZone.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -14,6 +15,8 @@ declare module 'fastify' {
     userId: number;
     /** The IANA zone this request's learning day is counted in. */
     timeZone: string;
+    /** The signed-in learner's day (see learnerDay.ts); '' on public routes. */
+    learningDay: string;
   }
 }
 
@@ -30,6 +33,7 @@ export function headerToken(request: FastifyRequest): string {
 export function installAuth(app: FastifyInstance, db: Queryable, now: Clock, serverTimeZone: string): void {
   app.decorateRequest('userId', 0);
   app.decorateRequest('timeZone', '');
+  app.decorateRequest('learningDay', '');
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config.public) {
       request.timeZone = headerTimeZone(request) ?? serverTimeZone;
@@ -38,7 +42,9 @@ export function installAuth(app: FastifyInstance, db: Queryable, now: Clock, ser
     const session = await findTokenSession(db, headerToken(request), now());
     if (session === null) throw notSignedIn();
     request.userId = session.userId;
-    request.timeZone = await learnerTimeZone(db, session, headerTimeZone(request), serverTimeZone);
+    const { timeZone, day } = await learnerDay(db, session, headerTimeZone(request), serverTimeZone, now());
+    request.timeZone = timeZone;
+    request.learningDay = day;
   });
   app.addHook('preHandler', async (request) => {
     if (request.routeOptions.config.public) return;

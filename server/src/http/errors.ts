@@ -33,6 +33,14 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.code(400).send({ code: 400, data: null, error: '请求参数不正确' });
     }
     const status = 'statusCode' in err ? err.statusCode : undefined;
+    // A range past the end of a file; the file sender names the file's length.
+    if (status === 416) {
+      const { headers } = err as { headers?: Record<string, string> };
+      return reply
+        .code(416)
+        .headers(headers ?? {})
+        .send({ code: 416, data: null, error: '请求的范围无效' });
+    }
     if (status && status >= 400 && status < 500) {
       const message = (err.code && fastifyMessages[err.code]) || '请求参数不正确';
       return reply.code(400).send({ code: 400, data: null, error: message });

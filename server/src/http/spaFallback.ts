@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { webBuildOptions } from './webBuild.js';
+import { sendWebIndex } from './webIndex.js';
 
 /**
  * The web build at / when there is one, its client-side routes answered with index.html; anything
@@ -21,9 +22,7 @@ export async function installSpaFallback(
     // The app's own routes never name a file; a missing file (a favicon, an old chunk) is a 404.
     const namesFile = /\.[^/]*$/.test(path);
     if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !isReserved && !namesFile) {
-      return reply
-        .header('Cache-Control', 'no-cache')
-        .sendFile('index.html', webDir, { cacheControl: false });
+      return sendWebIndex(webDir, request, reply);
     }
     return reply.code(404).send({ code: 404, data: null, error: '请求的资源不存在' });
   });

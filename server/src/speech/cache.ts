@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { BoundedQueue } from './queue.js';
 import type { Synthesizer } from './synthesizer.js';
 import type { SpeechRequest } from './voices.js';
 
@@ -12,6 +13,8 @@ export class SpeechCache {
   constructor(
     readonly dir: string,
     private readonly synthesizer: Synthesizer,
+    // A few makings at once, so that the API's own requests keep the processor; a short line.
+    private readonly queue = new BoundedQueue(2, 32),
   ) {}
 
   /** The cached file's name in `dir`, made first when missing; concurrent callers share one making. */
@@ -27,7 +30,7 @@ export class SpeechCache {
   }
 
   private async make(request: SpeechRequest, name: string): Promise<string> {
-    const mp3 = await this.synthesizer.speak(request);
+    const mp3 = await this.queue.run(() => this.synthesizer.speak(request));
     await mkdir(this.dir, { recursive: true });
     // Written aside and renamed, so a reader never sees half a file.
     const partial = join(this.dir, `.${name}.${randomBytes(4).toString('hex')}.partial`);

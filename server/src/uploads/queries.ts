@@ -2,6 +2,8 @@ import type { Queryable } from '../db/types.js';
 
 /** Uploads a user keeps besides the one that is the avatar; older ones go. */
 export const KEPT_UPLOADS = 5;
+/** Bytes those uploads may hold together; older ones go past it, the newest is always kept. */
+export const KEPT_UPLOAD_BYTES = 512 * 1024;
 
 export interface StoredUpload {
   content_type: string;
@@ -9,6 +11,7 @@ export interface StoredUpload {
   created_at: Date;
 }
 
+/** Stores an upload, and drops the user's older ones past the count or the bytes; how many went. */
 export async function saveUpload(
   db: Queryable,
   userId: number,
@@ -16,21 +19,26 @@ export async function saveUpload(
   contentType: string,
   bytes: Buffer,
   now: Date,
-): Promise<void> {
+): Promise<number> {
   await db.query(
     `INSERT INTO uploads (file_name, user_id, content_type, bytes, created_at)
      VALUES ($1, $2, $3, $4, $5)`,
     [name, userId, contentType, bytes, now.toISOString()],
   );
-  await db.query(
-    `DELETE FROM uploads WHERE user_id = $1
-       AND 'upload:' || file_name <> (SELECT avatar FROM users WHERE id = $1)
-       AND file_name NOT IN (
-         SELECT file_name FROM uploads WHERE user_id = $1
+  const dropped = await db.query(
+    `DELETE FROM uploads WHERE file_name IN (
+       SELECT file_name FROM (
+         SELECT file_name, row_number() OVER newest AS n,
+                sum(coalesce(octet_length(bytes), 0)) OVER newest AS total
+         FROM uploads WHERE user_id = $1
            AND 'upload:' || file_name <> (SELECT avatar FROM users WHERE id = $1)
-         ORDER BY seq DESC LIMIT $2)`,
-    [userId, KEPT_UPLOADS],
+         WINDOW newest AS (ORDER BY seq DESC)
+       ) kept
+       WHERE n > $2 OR (n > 1 AND total > $3))
+     RETURNING 1`,
+    [userId, KEPT_UPLOADS, KEPT_UPLOAD_BYTES],
   );
+  return dropped.length;
 }
 
 export async function findUpload(db: Queryable, name: string): Promise<StoredUpload | undefined> {

@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { publicBase, type AppContext } from '../context.js';
 import { ApiError } from '../http/errors.js';
 import { take } from '../http/rateLimit.js';
+import { avatarJpeg, isPng } from './avatarImage.js';
 import { findUpload, saveUpload } from './queries.js';
+import { reclaimSoon } from './reclaim.js';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const UPLOADS_PER_HOUR = 20;
-const UPLOAD_NAME = /^[a-f0-9]{32}\.png$/;
+// Uploads were kept as sent (PNG) before they were made into JPEG avatars.
+const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg)$/;
 
 export function uploadRoutes(ctx: AppContext) {
   return async (app: FastifyInstance) => {
@@ -41,14 +43,14 @@ export function uploadRoutes(ctx: AppContext) {
           .catch(unreadable);
         if (!file || file.fieldname !== 'avatar') throw new ApiError(400, '请选择头像图片');
         const bytes = await file.toBuffer().catch(unreadable);
-        if (bytes.length < PNG_SIGNATURE.length || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
-          throw new ApiError(400, '头像只支持PNG图片');
-        }
+        if (!isPng(bytes)) throw new ApiError(400, '头像只支持PNG图片');
         const now = ctx.now();
         const limit = { key: `upload:${request.userId}`, windowSeconds: 3600, max: UPLOADS_PER_HOUR };
         if (!(await take(ctx.db, limit, now))) throw new ApiError(429, '上传过于频繁，请稍后再试');
-        const name = `${randomBytes(16).toString('hex')}.png`;
-        await saveUpload(ctx.db, request.userId, name, 'image/png', bytes, now);
+        const avatar = await avatarJpeg(bytes);
+        const name = `${randomBytes(16).toString('hex')}.jpg`;
+        if (await saveUpload(ctx.db, request.userId, name, 'image/jpeg', avatar, now))
+          void reclaimSoon(ctx.db);
         const url = `${publicBase(ctx, request)}/uploads/${name}`;
         return { code: 200, url, data: { url }, error: '' };
       },

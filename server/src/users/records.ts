@@ -9,7 +9,7 @@ export interface UserRow {
 
 // Our own uploads are stored by file name, so their address follows the server's public address.
 const UPLOAD_PREFIX = 'upload:';
-const ownUpload = /^(?:https?:\/\/[^/]+)?\/uploads\/([a-f0-9]{32}\.png)$/;
+const ownUpload = /^(?:https?:\/\/[^/]+)?\/uploads\/([a-f0-9]{32}\.(?:png|jpg))$/;
 
 export function storedAvatar(avatar: string): string {
   const m = ownUpload.exec(avatar);

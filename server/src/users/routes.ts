@@ -8,6 +8,9 @@ import { headerToken } from '../http/auth.js';
 import { release, reserve, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
+import { reclaimSoon } from '../uploads/reclaim.js';
+import { acceptedAvatar } from './avatar.js';
+import { isLoginAddress, rememberLoginAddress } from './loginAddresses.js';
 import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
 import { deleteUpload } from '../uploads/queries.js';
 import {
@@ -24,7 +27,7 @@ import {
   updateProfile,
   userIdByPhone,
 } from './queries.js';
-import { avatarFileName, storedAvatar, userRecord, userSchema } from './records.js';
+import { avatarFileName, userRecord, userSchema } from './records.js';
 import { findTokenUser, issueToken, revokeToken, revokeUserTokens } from './tokens.js';
 
 const phone = Type.String({ pattern: PHONE_PATTERN });
@@ -34,7 +37,8 @@ const LOGIN_FAILURES = { windowSeconds: 15 * 60, max: 10 };
 // Failed logins per 15 minutes. An account is one user however it is typed (name or number), or
 // the typed text when no user has it. Per account and address: the owner elsewhere can still sign
 // in; per address over all accounts; and per account over all addresses, which past its count
-// lets only addresses without failures of their own on the account try.
+// lets only addresses without failures of their own on the account try, and addresses the account
+// has signed in from before, which keep their own allowance.
 const loginLimits = (account: string, ip: string) => ({
   pair: { key: `login:${account}:${ip}`, ...LOGIN_FAILURES },
   address: { key: `login-from:${ip}`, windowSeconds: LOGIN_FAILURES.windowSeconds, max: 30 },
@@ -127,7 +131,8 @@ export function userRoutes(ctx: AppContext) {
         const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
         if (
           (await used(db, limit.account, now)) >= limit.account.max &&
-          (await used(db, limit.pair, now)) > 0
+          (await used(db, limit.pair, now)) > 0 &&
+          !(row && (await isLoginAddress(db, row.id, request.ip, now)))
         ) {
           throw refused();
         }
@@ -138,6 +143,7 @@ export function userRoutes(ctx: AppContext) {
         const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
         if (!row || !good) throw new ApiError(400, '用户名或密码错误');
         await release(db, limits, now);
+        await rememberLoginAddress(db, row.id, request.ip, now);
         const token = await issueToken(db, row.id, now);
         const { password_hash: _, ...user } = row;
         return ok({ user: userRecord(user, publicBase(ctx, request)), token });
@@ -178,6 +184,7 @@ export function userRoutes(ctx: AppContext) {
       { schema: { body: body({ user_id: id }), response: reply(nothing) } },
       async (request) => {
         await deleteUser(db, request.userId);
+        void reclaimSoon(db);
         return ok(null);
       },
     );
@@ -195,6 +202,7 @@ export function userRoutes(ctx: AppContext) {
         const now = ctx.now();
         const limits = [profileLimit(request.userId)];
         if (!(await reserve(db, limits, now))) throw tooOften();
+        let replaced = false;
         const result = await db.transaction(async (tx) => {
           const current = await lockUser(tx, request.userId);
           if (!current) throw notSignedIn();
@@ -210,14 +218,20 @@ export function userRoutes(ctx: AppContext) {
           if (newPhone !== current.phone && (await phoneTakenByOther(tx, newPhone, request.userId))) {
             throw new ApiError(409, '该手机号已注册');
           }
-          const avatar = b.avatar ? storedAvatar(b.avatar) : current.avatar;
+          const avatar = b.avatar
+            ? await acceptedAvatar(tx, request.userId, b.avatar, current.avatar)
+            : current.avatar;
           const nickname = b.nickname || current.nickname;
           const row = await updateProfile(tx, request.userId, { nickname, phone: newPhone, avatar }, now);
           const previous = avatarFileName(current.avatar);
-          if (previous && avatar !== current.avatar) await deleteUpload(tx, request.userId, previous);
+          if (previous && avatar !== current.avatar) {
+            await deleteUpload(tx, request.userId, previous);
+            replaced = true;
+          }
           return row;
         });
         if (result instanceof ApiError) throw result;
+        if (replaced) void reclaimSoon(db);
         await release(db, limits, now);
         return ok(userRecord(result, publicBase(ctx, request)));
       },

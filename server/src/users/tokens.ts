@@ -21,8 +21,10 @@ export async function issueToken(db: Queryable, userId: number, now: Date): Prom
 
 export interface TokenSession {
   userId: number;
-  /** The learner's last named time zone, if any. */
+  /** The learner's time zone, if one was named. */
   timeZone: string | null;
+  /** The latest learning day the learner has had, `YYYY-MM-DD`. */
+  lastDay: string | null;
 }
 
 export async function findTokenSession(
@@ -31,12 +33,12 @@ export async function findTokenSession(
   now: Date,
 ): Promise<TokenSession | null> {
   if (!token || token.length > 200) return null;
-  const [row] = await db.query<{ user_id: number; time_zone: string | null }>(
-    `SELECT t.user_id, u.time_zone FROM tokens t JOIN users u ON u.id = t.user_id
+  const [row] = await db.query<{ user_id: number; time_zone: string | null; last_day: string | null }>(
+    `SELECT t.user_id, u.time_zone, u.last_day::text AS last_day FROM tokens t JOIN users u ON u.id = t.user_id
      WHERE t.hash = $1 AND t.expires_at > $2`,
     [hashToken(token), now.toISOString()],
   );
-  return row ? { userId: row.user_id, timeZone: row.time_zone } : null;
+  return row ? { userId: row.user_id, timeZone: row.time_zone, lastDay: row.last_day } : null;
 }
 
 export async function findTokenUser(db: Queryable, token: string, now: Date): Promise<number | null> {

@@ -62,7 +62,7 @@ async function learner(everyDayNum?: number): Promise<{ user: User; token: strin
   return { user, token };
 }
 
-const serverPlan = async (user: User) => ((await getUserPlan({ user_id: user.id })) as StudyPlan[])[0];
+const serverPlan = async (user: User) => (await getUserPlan({ user_id: user.id })) as StudyPlan;
 const planCalls = () => seen.calls().filter((c) => c !== '/users/getUserByToken');
 
 function start() {

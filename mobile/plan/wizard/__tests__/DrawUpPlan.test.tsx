@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { getAllIP, getAllWordBook, getUserPlan } from '../../../api/endpoints';
 import { setCredential } from '../../../api/credential';
-import type { CardSet, StudyPlan, User, WordBook } from '../../../api/types';
+import type { CardSet, User, WordBook } from '../../../api/types';
 import { GlobalProvider, useGlobalDispatch } from '../../../state/store';
 import { AppEventBus, type ChangeNavRequest } from '../../../common/AppEventBus';
 import { registerAccount, signInAccount } from '../../../test-support/accounts';
@@ -163,7 +163,7 @@ test('two quick taps save once; completion sends the learner to 学习 and close
   expect(navigations).toEqual([{ name: '学习', params: { method: 'initData', params: '' } }]);
   expect(screen.queryByTestId('progress-modal')).toBeNull();
 
-  const [plan] = (await getUserPlan({ user_id: user.id })) as StudyPlan[];
+  const plan = await getUserPlan({ user_id: user.id });
   expect(plan).toMatchObject({
     word_book_id: books[0].id,
     card_set_id: set.id,

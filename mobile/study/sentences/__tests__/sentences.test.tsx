@@ -10,7 +10,7 @@ import type { ExampleSentence, Word } from '../../../api/types';
 import { observe } from '../../../test-support/observe';
 import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
 import { found, until } from '../../../test-support/until';
-import { fillLookup, isEmptyAnswer } from '../fillLookup';
+import { fillLookup } from '../fillLookup';
 import { SentenceCard } from '../SentenceCard';
 import { useLookup } from '../useLookup';
 import { PLACEHOLDER_WORD } from '../../deckOf';
@@ -36,14 +36,6 @@ describe('look-up fields', () => {
     [{ chinese_definition: 'n. 猫', translation: 'x' }, { chinese_definition: 'n. 猫' }],
   ])('%j fills %j', (answer, filled) => {
     expect(fillLookup(answer)).toMatchObject(filled);
-  });
-
-  test.each([
-    [null, true],
-    [{ code: 200, data: null, error: '' }, true],
-    [{ spelling: 'cat' }, false],
-  ])('answer %j is empty: %s', (answer, empty) => {
-    expect(isEmptyAnswer(answer)).toBe(empty);
   });
 });
 
