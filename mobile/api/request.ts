@@ -27,6 +27,8 @@ export function toQueryString(record: Record<string, unknown>): string {
 const messageOf = (env: Partial<ResponseEnvelope> | null | undefined) =>
   (env && typeof env.error === 'string' && env.error) || '请求错误';
 
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 export class RequestError extends Error {
   constructor(
     message: string,
@@ -53,7 +55,10 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     url += (url.includes('?') ? '&' : '?') + toQueryString(options.params);
   }
   const headers = { 'Content-Type': 'application/json', ...callHeaders(getCredential()), ...options.headers };
-  const init: RequestInit = { method, headers };
+  // A hung server must not hold the app: the call ends as a network failure after this long.
+  const abort = new AbortController();
+  const timeout = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  const init: RequestInit = { method, headers, signal: abort.signal };
   if (!isGet && options.body !== undefined) init.body = JSON.stringify(options.body);
 
   // Lower the overlay only if this call raised it, and only once.
@@ -81,6 +86,8 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     tellOutcome({ kind: 'failed', message: options.networkError ?? '请求异常' });
     log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
     throw err;
+  } finally {
+    clearTimeout(timeout);
   }
   lower();
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlatformPressable } from '@react-navigation/elements';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useIsFocused } from '@react-navigation/native';
 import { AppEventBus, type ChangeNavRequest, type TabName } from '../common/AppEventBus';
 import { RFHeight, scaledFont, useAppWindow } from '../common/layout';
 import { log } from '../common/log';
@@ -12,6 +12,7 @@ import { checkToken } from './checkToken';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onDemand, whenIdle } from './onDemand';
 import { GlyphIcon } from '../components/GlyphIcon';
+import { Inert } from '../components/Inert';
 import type { Glyph } from '../components/glyphs';
 import { flushOutbox, startOutbox } from '../state/outbox';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
@@ -57,7 +58,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(228, 238, 248, 0.1)',
   },
   label: { transform: [{ translateY: -4 }] },
+  scene: { flex: 1 },
 });
+
+/** A tab's screen; while another tab is in front it takes no focus and is hidden from screen readers. */
+function TabScene({ children }: { children: React.ReactNode }) {
+  return (
+    <Inert hidden={!useIsFocused()} style={styles.scene}>
+      {children}
+    </Inert>
+  );
+}
 
 const LABELS = { study: 9, home: 13, mine: 9 } as const;
 
@@ -133,6 +144,7 @@ export function Nav() {
         initialRouteName="首页"
         // Back on another tab comes to 首页; back on 首页 leaves the app.
         backBehavior="initialRoute"
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: '#007AFF',

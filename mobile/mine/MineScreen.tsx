@@ -25,6 +25,7 @@ import { run } from '../common/run';
 import { useCaptcha } from './useCaptcha';
 import { useConsent } from './useConsent';
 import { useDialogs } from './useDialogs';
+import { useClearOnClose } from './useClearOnClose';
 import { usePasswords } from './usePasswords';
 import { useProfile } from './useProfile';
 import { useSession } from './useSession';
@@ -43,6 +44,26 @@ export function MineScreen() {
   const session = useSession({ dialogs, consent, setIsEnabledZip: offline.setIsEnabledZip });
   const passwords = usePasswords({ dialogs, showLogin: session.showLogin });
   const profile = useProfile({ dialogs });
+  // A closed dialog keeps no password, and the next one starts masked.
+  const forgetPasswords = (clearFields: () => void) => () => {
+    clearFields();
+    reveal.hideAll();
+  };
+  useClearOnClose(
+    visible.login,
+    forgetPasswords(() => session.login.setForm((f) => ({ ...f, password: '' }))),
+  );
+  useClearOnClose(
+    visible.register,
+    forgetPasswords(() => session.register.setForm((f) => ({ ...f, password: '', repetitionPassword: '' }))),
+  );
+  useClearOnClose(
+    visible.forgetPassword,
+    forgetPasswords(() =>
+      passwords.forget.setForm((f) => ({ ...f, newPassword: '', repeatNewPassword: '' })),
+    ),
+  );
+  useClearOnClose(visible.editPassword, forgetPasswords(passwords.edit.clear));
 
   // First show, once the start-up sign-in restore has answered: until then a signed-in user would
   // look signed out.

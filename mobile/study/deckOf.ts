@@ -46,4 +46,5 @@ export function deckOf(answer: readonly Word[], today: Date): DeckOf {
   return { deck, resumeIndex, practised };
 }
 
-export const wordAudio = (word: Word) => word.character_audio || word.audio_url_uk || word.audio_url_us;
+export const wordAudio = (word: Word): string =>
+  word.character_audio || word.audio_url_uk || word.audio_url_us || '';

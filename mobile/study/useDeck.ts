@@ -143,6 +143,8 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
       if (ticket !== deckRequest.current) return;
       for (const id of practised) studyRun.practisedToday.add(id);
       setWords(withLikes(deck, likes));
+      // Nothing left to study in this deck: say so and offer the other one, rather than a blank screen.
+      if (deck.length === 0) setCompleteVisible(true);
       const complete = truthy(kind === 'new' ? deckPlan.is_new_words_complete : deckPlan.is_review_complete);
       if (!complete && resumeIndex !== -1) {
         later(RESUME_MS, () => {

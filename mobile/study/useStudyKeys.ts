@@ -12,6 +12,10 @@ interface Options {
   onReveal: () => void;
 }
 
+const CONTROLS =
+  'button, a[href], summary, [role="button"], [role="link"], [role="tab"], [role="checkbox"], ' +
+  '[role="radio"], [role="switch"], [role="menuitem"], [role="option"]';
+
 /** On the web the arrows swipe, Space turns the card and Enter reveals the definition. */
 export function useStudyKeys(options: Options): void {
   const focused = useIsFocused();
@@ -26,6 +30,8 @@ export function useStudyKeys(options: Options): void {
       const target = event.target as HTMLElement | null;
       if (target && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName)))
         return;
+      // Enter and Space press a focused control; they are the deck's only when nothing else takes them.
+      if ((event.key === ' ' || event.key === 'Enter') && target?.closest(CONTROLS)) return;
       const o = latest.current;
       const drag = keyDrag(event.key, o.width, o.height);
       if (drag) o.onDrag(drag.dx, drag.dy);

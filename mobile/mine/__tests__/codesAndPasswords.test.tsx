@@ -230,6 +230,8 @@ describe('password change', () => {
       输入新密码: 'newpass456',
       再次输入新密码: 'newpass456',
     });
+    // The old password shown as typed, before saving.
+    fireEvent.press(front().getAllByRole('button', { name: '显示密码' })[0]);
     tap('保存');
     await until(() => expect(openDialogs()).toEqual([]));
     const closedAt = Date.now();
@@ -242,11 +244,13 @@ describe('password change', () => {
     await expect(signInAccount({ ...who, password: 'newpass456' })).resolves.toHaveProperty('token');
     await expect(signInAccount(who)).rejects.toThrow('用户名或密码错误');
 
-    // The form keeps its values.
+    // Reopened, the dialog holds no password and masks what will be typed.
     fireEvent.press(screen.getByRole('button', { name: '修改密码' }));
     await expectOpen('修改密码');
-    expect(valueOf('输入旧密码')).toBe(who.password);
-    expect(valueOf('再次输入新密码')).toBe('newpass456');
+    for (const placeholder of ['输入旧密码', '输入新密码', '再次输入新密码']) {
+      expect(valueOf(placeholder)).toBe('');
+      expect(front().getByPlaceholderText(placeholder).props.secureTextEntry).toBe(true);
+    }
   });
 });
 

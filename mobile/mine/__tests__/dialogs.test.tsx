@@ -253,17 +253,19 @@ describe('the first-visit privacy notice', () => {
 });
 
 describe('masked inputs', () => {
-  test('one show-text flag serves every field that uses it, in every dialog', async () => {
+  test('shown text is masked again, and the password emptied, once its dialog closes', async () => {
     await signedOut();
     const secure = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.secureTextEntry;
     expect(secure('密码')).toBe(true);
     fireEvent.press(within(frontDialog()).getByRole('button', { name: '显示密码' }));
     expect(secure('密码')).toBe(false);
+    fireEvent.changeText(screen.getByPlaceholderText('密码'), 'secret123');
     tapInFront('返回');
     await expectOpen();
     fireEvent.press(screen.getByRole('link', { name: '注册' }));
     await expectOpen('注册');
-    expect(secure('请输入密码')).toBe(false);
+    expect(secure('请输入密码')).toBe(true);
     expect(secure('请再次输入密码')).toBe(true);
+    expect(screen.getByPlaceholderText('密码').props.value).toBe('');
   });
 });

@@ -7,6 +7,9 @@ import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 import { DialogFrame } from '../../components/DialogFrame';
 import './calendarLocale';
 
+// The header as Chinese writes a month: 2026年12月.
+const MONTH_FORMAT = 'yyyy年M月';
+
 export type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
 interface Props {
@@ -60,7 +63,13 @@ export function CheckInDialog({ visible, onClose, streak, markedDates }: Props) 
         <View
           style={[styles.card, { marginTop: RFHeight(24, height), paddingVertical: RFHeight(20, height) }]}
         >
-          <Calendar testID="checkInCalendar" markedDates={markedDates} theme={theme} enableSwipeMonths />
+          <Calendar
+            testID="checkInCalendar"
+            markedDates={markedDates}
+            theme={theme}
+            monthFormat={MONTH_FORMAT}
+            enableSwipeMonths
+          />
         </View>
       </ScrollView>
     </DialogFrame>

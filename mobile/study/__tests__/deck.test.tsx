@@ -150,6 +150,19 @@ describe('deck load', () => {
     expect(seen.bodies(PRACTISED)).toEqual([]);
   });
 
+  test('a deck that loads empty offers the other deck and a rest', async () => {
+    const learner = await readyLearner();
+    const all = await todaysWords(learner, 1000);
+    await asLearner(learner, async () => {
+      for (const w of all) await cutWord({ word_id: w.word_id, user_id: learner.user.id });
+    });
+    await openStudy(learner, { method: 'initTodayWords', params: 'new' });
+    await found(() => screen.getByText('已完成今日新词'));
+    expect(shownCount()).toBe('0/0');
+    press('休息一下');
+    await until(() => expect(screen.queryByText('已完成今日新词')).toBeNull());
+  });
+
   test('a deck the plan marks complete starts at its first card', async () => {
     const learner = await readyLearner(3);
     const words = await todaysWords(learner, 3);

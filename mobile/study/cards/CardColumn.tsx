@@ -1,11 +1,11 @@
 import React, { useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
 import type { Deck } from '../useDeck';
 import type { CardState } from './useCardState';
-import { CardTapContext, OutOfViewContext } from './Tappable';
+import { CardTapContext, OutOfViewContext, Tappable } from './Tappable';
 import { ExplanationFace } from './ExplanationFace';
 import { WordFace } from './WordFace';
 
@@ -55,8 +55,14 @@ function Card({ word, position, current, width, cardHeight, deck, cards, playAud
       aria-hidden={!current}
     >
       <GestureDetector gesture={tap}>
-        <View style={styles.fill} accessibilityLabel="翻面" accessibilityRole="button" accessible={false}>
+        <View style={styles.fill}>
           <CardTapContext.Provider value={tap}>
+            {/* The card's own tap as a control of its own: a wrapper with a label would hide the faces
+                from phone screen readers. The faces lie over it and take the touches; in a browser,
+                where Space turns the card, it is no tab stop. */}
+            <OutOfViewContext.Provider value={columnOutOfView || !current || Platform.OS === 'web'}>
+              <Tappable onPress={flipCard} label="翻面" style={StyleSheet.absoluteFill} />
+            </OutOfViewContext.Provider>
             <Animated.View
               style={[styles.face, wordFaceStyle]}
               pointerEvents={showsExplanation ? 'none' : 'auto'}
@@ -116,7 +122,7 @@ export function CardColumn({ deck, cards, width, cardHeight, panY, playAudioUrl 
     (i) => i >= 0 && i < words.length,
   );
   return (
-    <Animated.View style={[{ width, height: cardHeight * words.length }, columnStyle]}>
+    <Animated.View style={[{ width, height: cardHeight * words.length }, columnStyle]} testID="card-column">
       {built.map((i) => (
         <Card
           key={String(words[i].id)}

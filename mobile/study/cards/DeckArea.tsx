@@ -1,9 +1,10 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { log } from '../../common/log';
+import { Inert } from '../../components/Inert';
 import { dragEnd, dragMove } from '../dragRules';
 import type { Lookup } from '../sentences/useLookup';
 import { SentenceCard } from '../sentences/SentenceCard';
@@ -91,6 +92,9 @@ export function DeckArea(props: Props) {
         .onBegin(() => {
           dxStart.value = panX.value;
           dyStart.value = panY.value;
+        })
+        // Only a touch that became a drag has an end to apply; a tap (mid-slide, say) leaves the deck be.
+        .onStart(() => {
           last.value = { dx: 0, dy: 0, ended: false };
         })
         .onUpdate((e) => {
@@ -119,13 +123,19 @@ export function DeckArea(props: Props) {
     [dxStart, dyStart, last, panX, panY, flipSV, flippedSV, width, handleEnd],
   );
 
+  // A window that changes size (a turned phone) keeps the sentence card in view when it was.
+  const { flipped } = cards;
+  useEffect(() => {
+    if (flipped) panX.value = -width;
+  }, [width, flipped, panX]);
+
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: panX.value }] }));
 
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.area, { width, height: cardHeight }]}>
         <Animated.View style={[styles.row, { width: width * 2, height: cardHeight }, rowStyle]}>
-          <View aria-hidden={cards.flipped}>
+          <Inert hidden={cards.flipped}>
             <OutOfViewContext.Provider value={cards.flipped}>
               <CardColumn
                 deck={deck}
@@ -136,8 +146,8 @@ export function DeckArea(props: Props) {
                 playAudioUrl={playAudioUrl}
               />
             </OutOfViewContext.Provider>
-          </View>
-          <View style={{ width, height: cardHeight }} aria-hidden={!cards.flipped}>
+          </Inert>
+          <Inert style={{ width, height: cardHeight }} hidden={!cards.flipped}>
             <OutOfViewContext.Provider value={!cards.flipped}>
               <SentenceCard
                 word={deck.currentWord}
@@ -148,7 +158,7 @@ export function DeckArea(props: Props) {
                 resetKey={props.sentenceResetKey}
               />
             </OutOfViewContext.Provider>
-          </View>
+          </Inert>
         </Animated.View>
       </View>
     </GestureDetector>

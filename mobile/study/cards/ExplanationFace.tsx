@@ -8,6 +8,9 @@ import { Tappable } from './Tappable';
 
 const BLUE = 'rgba(0, 133, 227, 1)';
 
+/** A phonetic between slashes; nothing at all when there is none. */
+export const phoneticText = (phonetic?: string) => (phonetic ? `/${phonetic}/` : '');
+
 /** "英" or "美" with the small speaker: plays one pronunciation. */
 export function PronounceButton({
   label,
@@ -49,16 +52,24 @@ export function ExplanationFace({ word, playAudioUrl }: { word: Word; playAudioU
         <View style={styles.row}>
           {word.phonetic_uk ? (
             <>
-              <Text style={styles.phonetic}>{`/${word.phonetic_uk}/`}</Text>
-              <PronounceButton label="英" onPress={() => playAudioUrl(word.audio_url_uk)} />
+              <Text style={styles.phonetic}>{phoneticText(word.phonetic_uk)}</Text>
+              <PronounceButton
+                label="英"
+                onPress={() => playAudioUrl(word.audio_url_uk)}
+                showSpeaker={!!word.audio_url_uk}
+              />
             </>
           ) : null}
           {word.phonetic_us ? (
             <>
               <Text style={[styles.phonetic, word.phonetic_uk ? styles.second : null]}>
-                {`/${word.phonetic_us}/`}
+                {phoneticText(word.phonetic_us)}
               </Text>
-              <PronounceButton label="美" onPress={() => playAudioUrl(word.audio_url_us)} />
+              <PronounceButton
+                label="美"
+                onPress={() => playAudioUrl(word.audio_url_us)}
+                showSpeaker={!!word.audio_url_us}
+              />
             </>
           ) : null}
         </View>

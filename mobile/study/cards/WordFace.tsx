@@ -8,6 +8,7 @@ import { BinIcon, HeartFilledIcon, HeartOutlineIcon, LockClosedIcon, LockOpenIco
 import { BlurredChineseText } from '../words/BlurredChineseText';
 import { FourLineWord } from '../words/FourLineWord';
 import { wordAudio } from '../deckOf';
+import { phoneticText } from './ExplanationFace';
 import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
 
@@ -54,8 +55,8 @@ export function WordFace(p: WordFaceProps) {
         testID={id('play-word')}
         style={[styles.band, { height: RFHeight(49, height), marginTop: RFHeight(10, height) }]}
       >
-        {audio !== '' && <GlyphIcon glyph="volume" size={30} color={BLUE} />}
-        <Text style={styles.phonetic}>{phonetic ? `/${phonetic}/` : ''}</Text>
+        {audio ? <GlyphIcon glyph="volume" size={30} color={BLUE} /> : null}
+        <Text style={styles.phonetic}>{phoneticText(phonetic)}</Text>
       </Tappable>
       <View style={[styles.labelRule, { marginTop: RFHeight(94, height) }]}>
         <View style={styles.rule} />

@@ -1,30 +1,50 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { WordLookup } from '../../api/types';
 import { RFHeight, useAppWindow } from '../../common/layout';
-import { PronounceButton } from '../cards/ExplanationFace';
+import { phoneticText, PronounceButton } from '../cards/ExplanationFace';
 import { parsedText } from '../cards/parsedText';
+
+// Room kept between the tapped line and the card: a sentence line is 22 high.
+const LINE = 22;
+
+/** The card goes on the half of the sentence card away from the tapped word (`tapY`, from its top). */
+export function lookupPlacement(tapY: number, cardHeight: number): ViewStyle {
+  const middle = cardHeight / 2;
+  return tapY < middle
+    ? { top: Math.max(middle, tapY + LINE) }
+    : { bottom: cardHeight - Math.min(middle, tapY - LINE) };
+}
 
 interface Props {
   word: WordLookup;
-  top: number;
+  /** Where the word was tapped, from the top of the sentence card. */
+  tapY: number;
+  cardHeight: number;
   playAudioUrl: (url: string) => void;
 }
 
+// The card takes the presses on it, its buttons' included, so that they do not reach the sentence
+// card beneath, whose press closes the look-up.
+const takePress = () => undefined;
+
 /** A tapped sentence word as the server knows it, laid over the sentence card. */
-export function LookupCard({ word, top, playAudioUrl }: Props) {
+export function LookupCard({ word, tapY, cardHeight, playAudioUrl }: Props) {
   const window = useAppWindow();
   return (
-    <View
-      style={[styles.card, { top: RFHeight(top + 14, window.height), width: window.width - 40 }]}
+    <Pressable
+      style={[styles.card, lookupPlacement(tapY, cardHeight), { width: window.width - 40 }]}
+      onPress={takePress}
+      accessible={false}
+      focusable={false}
       testID="lookup-card"
     >
       <Text style={styles.spelling}>{word.spelling}</Text>
       {word.audio_url_uk ? (
         <View style={styles.row}>
-          <Text style={styles.phonetic}>{`/${word.phonetic_uk}/`}</Text>
+          <Text style={styles.phonetic}>{phoneticText(word.phonetic_uk)}</Text>
           <PronounceButton label="英" onPress={() => playAudioUrl(word.audio_url_uk ?? '')} />
-          <Text style={[styles.phonetic, styles.second]}>{`/${word.phonetic_us}/`}</Text>
+          <Text style={[styles.phonetic, styles.second]}>{phoneticText(word.phonetic_us)}</Text>
           <PronounceButton
             label="美"
             onPress={() => playAudioUrl(word.audio_url_us ?? '')}
@@ -35,7 +55,7 @@ export function LookupCard({ word, top, playAudioUrl }: Props) {
       <Text style={[styles.definition, { marginTop: RFHeight(10, window.height) }]}>
         {parsedText(word.chinese_definition) ?? ''}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -36,6 +36,10 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
   const [activeIndex, setActiveIndex] = useState(0);
   const activeIndexSV = useSharedValue(0);
   const sentences = word.example_list;
+  // The card's top in the window, to tell where on it a sentence word was tapped.
+  const root = useRef<View>(null);
+  const [top, setTop] = useState(0);
+  const measure = useCallback(() => root.current?.measureInWindow((_x, y) => setTop(y)), []);
 
   const showIndex = useCallback(
     (index: number) => {
@@ -94,6 +98,8 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
 
   return (
     <Pressable
+      ref={root}
+      onLayout={measure}
       style={[styles.card, { width: window.width, height: cardHeight }]}
       onPress={lookup.otherPress}
       accessible={false}
@@ -143,7 +149,12 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
         </View>
       ) : null}
       {lookup.isLookupVisible ? (
-        <LookupCard word={lookup.lookupWord} top={lookup.lookupTop} playAudioUrl={props.playAudioUrl} />
+        <LookupCard
+          word={lookup.lookupWord}
+          tapY={lookup.tapPageY - top}
+          cardHeight={cardHeight}
+          playAudioUrl={props.playAudioUrl}
+        />
       ) : null}
     </Pressable>
   );

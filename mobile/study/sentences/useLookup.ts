@@ -8,8 +8,8 @@ import { fillLookup } from './fillLookup';
 export interface Lookup {
   lookupWord: WordLookup;
   isLookupVisible: boolean;
-  /** The page y of the last tapped sentence word, less 15. */
-  lookupTop: number;
+  /** The page y of the last tap on a sentence word. */
+  tapPageY: number;
   onSelectPress(word: string): void;
   onSelectPosPress(pageY?: number): void;
   otherPress(): void;
@@ -22,12 +22,12 @@ export interface Lookup {
 export function useLookup(playAudioUrl: (url: string) => void): Lookup {
   const [lookupWord, setLookupWord] = useState<WordLookup>({});
   const [isLookupVisible, setLookupVisible] = useState(false);
-  const [lookupTop, setLookupTop] = useState(0);
+  const [tapPageY, setTapPageY] = useState(0);
   // Only the newest look-up may open the card; a reset or a later tap overtakes the ones under way.
   const generation = useRef(0);
 
   const onSelectPosPress = useCallback((pageY?: number) => {
-    if (typeof pageY === 'number') setLookupTop(pageY - 15);
+    if (typeof pageY === 'number') setTapPageY(pageY);
   }, []);
 
   const onSelectPress = useCallback((word: string) => {
@@ -63,7 +63,7 @@ export function useLookup(playAudioUrl: (url: string) => void): Lookup {
   return {
     lookupWord,
     isLookupVisible,
-    lookupTop,
+    tapPageY,
     onSelectPress,
     onSelectPosPress,
     otherPress,

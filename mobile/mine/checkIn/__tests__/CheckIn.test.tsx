@@ -155,26 +155,11 @@ describe('check-in', () => {
     expect(screen.getByText('已连续打卡2天')).toBeTruthy();
   });
 
-  test('the calendar speaks Chinese: month name, weekdays from Sunday', async () => {
+  test('the calendar speaks Chinese: year and month as in 2026年12月, weekdays from Sunday', async () => {
     answer({ message: '已签到', streak: [], days: [] });
     render(<Harness />);
     checkIn();
     const calendar = await screen.findByTestId('checkInCalendar.header');
-    const months = [
-      '一月',
-      '二月',
-      '三月',
-      '四月',
-      '五月',
-      '六月',
-      '七月',
-      '八月',
-      '九月',
-      '十月',
-      '十一月',
-      '十二月',
-    ];
-    const month = months[new Date().getMonth()];
     // The header's texts are hidden from accessibility queries, so read them by their test ids.
     const texts = calendar
       .findAll((n: ReactTestInstance) => String(n.type) === 'Text' && typeof n.props.testID === 'string')
@@ -182,7 +167,8 @@ describe('check-in', () => {
         String(n.props.testID).replace('checkInCalendar.header.', ''),
         n.props.children,
       ]);
-    expect(texts[0]).toEqual(['title', `${month} ${new Date().getFullYear()}`]);
+    const now = new Date();
+    expect(texts[0]).toEqual(['title', `${now.getFullYear()}年${now.getMonth() + 1}月`]);
     const weekdays = texts.filter(([id]) => id.startsWith('dayName_')).map(([, text]) => text);
     expect(weekdays).toEqual(['日', '一', '二', '三', '四', '五', '六']);
     // The check-in's own calls must end before the server stops.
