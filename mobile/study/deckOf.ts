@@ -46,5 +46,15 @@ export function deckOf(answer: readonly Word[], today: Date): DeckOf {
   return { deck, resumeIndex, practised };
 }
 
+/** The marks still waiting in the outbox stand over the server's, which has not had them yet. */
+export function withLikes(deck: Word[], likes: { word_id: Id; isLike: boolean }[]): Word[] {
+  if (likes.length === 0) return deck;
+  const marks = new Map(likes.map((l) => [l.word_id, l.isLike]));
+  return deck.map((w) => {
+    const mark = marks.get(w.word_id);
+    return mark === undefined ? w : { ...w, is_like: mark };
+  });
+}
+
 export const wordAudio = (word: Word): string =>
   word.character_audio || word.audio_url_uk || word.audio_url_us || '';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { queryNewWordByCardSet, queryReviewWordByCardSet } from '../api/endpoints';
-import { truthy, type Id, type StudyPlan, type Word } from '../api/types';
+import { truthy, type StudyPlan } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { sendLater, waiting } from '../state/outbox';
 import { usePlan } from '../state/usePlan';
@@ -10,26 +10,17 @@ import { showToast } from '../common/toast';
 import { run } from '../common/run';
 import { withOfflineCopies } from '../offline/localResources';
 import { playAudioUrl } from './audio';
-import { deckOf, wordAudio, type DeckKind } from './deckOf';
+import { deckOf, withLikes, wordAudio, type DeckKind } from './deckOf';
 import { studyRun } from './studyRun';
 import { useDeckColumn } from './useDeckColumn';
 import { useRecallReport } from './useRecallReport';
+import { useScreenTimers } from './useScreenTimers';
 import { useStudyStart } from './useStudyStart';
 import { useWordActions } from './useWordActions';
 
 export type { DeckKind } from './deckOf';
 
 const RESUME_MS = 200;
-
-/** The marks still waiting in the outbox stand over the server's, which has not had them yet. */
-function withLikes(deck: Word[], likes: { word_id: Id; isLike: boolean }[]): Word[] {
-  if (likes.length === 0) return deck;
-  const marks = new Map(likes.map((l) => [l.word_id, l.isLike]));
-  return deck.map((w) => {
-    const mark = marks.get(w.word_id);
-    return mark === undefined ? w : { ...w, is_like: mark };
-  });
-}
 const SHOW_PLAN_MS = 300;
 
 interface Options {
@@ -76,23 +67,9 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
   const deckRequest = useRef(0);
   const takenRequest = useRef<object | null>(null);
 
-  // Timers end with the screen.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, task: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      task();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-      deckRequest.current += 1;
-    };
-  }, []);
+  const later = useScreenTimers();
+  // An answer that comes after the screen has gone sets no deck.
+  useEffect(() => () => void (deckRequest.current += 1), []);
 
   // The current card: each word that comes up is reported once a day and spoken; leaving the one
   // before reports whether it was recalled.
@@ -204,21 +181,15 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
     deckKind,
     isCompleteTodayVisible,
     isTaskDialogVisible,
-    isHelpVisible: start.isHelpVisible,
+    ...start,
+    ...actions,
     panY: column.panY,
-    removeAnimScale: actions.removeAnimScale,
-    removeAnimTranslateY: actions.removeAnimTranslateY,
     initTodayWords: (kind: DeckKind) => run(() => initTodayWords(kind)),
     changeWord,
-    likeWordCard: actions.likeWordCard,
-    handleCutWord: actions.handleCutWord,
     openComplete,
     lookUp: recall.lookUp,
     closeComplete: () => setCompleteVisible(false),
     closeTasks: () => setTaskVisible(false),
-    openHelp: start.openHelp,
-    completeNoviceGuide: start.completeNoviceGuide,
-    closeHelp: start.closeHelp,
   };
 }
 

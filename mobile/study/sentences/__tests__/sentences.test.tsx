@@ -136,7 +136,7 @@ describe('sentence card', () => {
     expect(lookupCard()).toBeNull();
     await until(() =>
       expect(screen.getByTestId('lookup-card')).toHaveTextContent(
-        /^bamboo\/ˌbæmˈbuː\/英\/ˌbæmˈbuː\/美n\. 竹子/,
+        /^bamboo\/bæmˈbuː\/英\/bæmˈbuː\/美n\. 竹子/,
       ),
     );
 
