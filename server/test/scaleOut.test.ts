@@ -83,9 +83,14 @@ describe('two server processes on one PostgreSQL', { skip: !databaseUrl && 'need
       body: form,
     });
     const { url } = (await uploaded.json()) as { url: string };
-    const fetched = await fetch(`${servers[1]!.url}${new URL(url).pathname}`);
-    assert.equal(fetched.status, 200);
-    assert.deepEqual(Buffer.from(await fetched.arrayBuffer()), PNG);
+    // Both processes serve the same stored picture (kept re-encoded, as a JPEG).
+    const [here, there] = await Promise.all(
+      servers.map(async (s) =>
+        Buffer.from(await (await fetch(`${s.url}${new URL(url).pathname}`)).arrayBuffer()),
+      ),
+    );
+    assert.deepEqual(there!.subarray(0, 2), Buffer.from([0xff, 0xd8]));
+    assert.deepEqual(there, here);
 
     // Ten failures from this address, spread over both, close the door on both.
     for (let i = 0; i < 10; i++) {
