@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ROOT_TOAST_MS } from '../../common/toast';
 
@@ -19,6 +19,13 @@ interface Props {
 export function FadeLayer({ visible, onBackdropPress, dim = true, testID, children }: Props) {
   const [mounted, setMounted] = useState(visible);
   const opacity = useRef(new Animated.Value(0)).current;
+  const layer = useRef<View>(null);
+
+  // A leaving layer is out of the focus order and hidden from screen readers while it fades.
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.inert = !visible;
+  }, [visible, mounted]);
 
   useEffect(() => {
     if (visible) setMounted(true);
@@ -32,6 +39,8 @@ export function FadeLayer({ visible, onBackdropPress, dim = true, testID, childr
   if (!mounted) return null;
   return (
     <Animated.View
+      ref={layer}
+      aria-hidden={!visible}
       style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID={visible ? testID : undefined}
