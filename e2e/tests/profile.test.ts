@@ -52,10 +52,10 @@ journey('profile-avatar', async ({ page, api, server, snap }) => {
   assert.equal(user.nickname, next.nickname);
   assert.equal(user.phone, next.phone);
   assert.match(user.avatar, /\/uploads\/.+/);
-  // The stored picture is served back as a PNG.
+  // The stored picture is served back, re-encoded as a JPEG.
   const picture = await fetch(new URL(user.avatar, server.url));
   assert.equal(picture.status, 200);
-  assert.equal(picture.headers.get('content-type'), 'image/png');
+  assert.equal(picture.headers.get('content-type'), 'image/jpeg');
   // The account screen shows it.
   await eventually('the avatar on the account screen', async () =>
     page.evaluate(
