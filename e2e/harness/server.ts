@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot } from './paths.js';
@@ -10,6 +10,8 @@ export interface RunningServer {
   url: string;
   apiBase: string;
   outbox: Outbox;
+  /** Moves the server's clock to `ms` (epoch milliseconds), read at each request. */
+  setClock(ms: number): Promise<void>;
   /** Stops the process and keeps its data, as a server that went away would. */
   pause(): Promise<void>;
   /** Stops the server (if it runs) and starts it again on the same data and port. */
@@ -23,6 +25,8 @@ const START_TIMEOUT_MS = 90_000;
 export async function startServer(): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tovani-e2e-'));
   const outboxPath = join(dataDir, 'sms-outbox.jsonl');
+  // Absent until a journey moves the clock: the real time until then.
+  const clockPath = join(dataDir, 'clock');
   const launch = (port: string) => {
     const env: NodeJS.ProcessEnv = {
       ...process.env,
@@ -31,6 +35,7 @@ export async function startServer(): Promise<RunningServer> {
       TOVANI_DATA_DIR: dataDir,
       TOVANI_SMS: 'outbox',
       TOVANI_SMS_OUTBOX: outboxPath,
+      TOVANI_CLOCK_FILE: clockPath,
     };
     // Each run gets its own embedded database, whatever the shell points at.
     delete env.DATABASE_URL;
@@ -54,6 +59,9 @@ export async function startServer(): Promise<RunningServer> {
     url,
     apiBase: `${url}/velmora_backend/api`,
     outbox: new Outbox(outboxPath),
+    async setClock(ms) {
+      await writeFile(clockPath, new Date(ms).toISOString());
+    },
     async pause() {
       await stopChild(child);
     },

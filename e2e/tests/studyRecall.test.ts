@@ -5,11 +5,11 @@ import { suite } from '../harness/suite.js';
 import { eventually } from '../harness/wait.js';
 import { button, byText, shows, tap } from '../harness/ui.js';
 
-// Review words as in the review journey: learnt on a Pago Pago day, reviewed on Kiritimati's next.
+// Review words as in the review journey: learnt today, reviewed the next day.
 const journey = suite({ timezoneId: 'Pacific/Kiritimati' });
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-journey('study-recall', async ({ page, api, snap }) => {
+journey('study-recall', async ({ page, api, server, snap }) => {
   await page.clock.install({ time: Date.now() + DAY_MS });
   await page.clock.resume();
   const reports: unknown[] = [];
@@ -18,11 +18,12 @@ journey('study-recall', async ({ page, api, snap }) => {
   });
   let learnt: { id: number }[] = [];
   await studying(page, api, 2, true, async (s, setId) => {
-    api.timeZone = 'Pacific/Pago_Pago';
+    api.timeZone = 'Pacific/Kiritimati';
     learnt = await todaysWords(api, s, setId, 2);
     for (const word of learnt)
       await api.call('/wordProgress/updateWordProficiency', { id: word.id }, s.token);
-    api.timeZone = 'Pacific/Kiritimati';
+    // The next day, on the server as on the phone.
+    await server.setClock(Date.now() + DAY_MS);
   });
   await tap(button(page, '复习旧词'));
   await shownCounter(page, '1/2');

@@ -3,21 +3,21 @@ import { planOf, shownCounter, studying, todaysWords, touchSwipe, mouseSwipe } f
 import { suite } from '../harness/suite.js';
 import { button, byText, shows, tap } from '../harness/ui.js';
 
-// Yesterday's words come up for review: they are learnt on a Pago Pago day (UTC−11), then the phone
-// opens the app on Kiritimati time (UTC+14), where that day is over whatever the hour, and its clock
-// moves on a day as well. The server counts each day in the zone the calls name.
+// Yesterday's words come up for review: they are learnt today, then the server's clock and the phone's
+// move on a day.
 const journey = suite({ timezoneId: 'Pacific/Kiritimati' });
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-journey('study-review-day', async ({ page, api, snap }) => {
+journey('study-review-day', async ({ page, api, server, snap }) => {
   await page.clock.install({ time: Date.now() + DAY_MS });
   await page.clock.resume();
   const { session, cardSetId } = await studying(page, api, 2, true, async (s, setId) => {
-    api.timeZone = 'Pacific/Pago_Pago';
+    api.timeZone = 'Pacific/Kiritimati';
     for (const word of await todaysWords(api, s, setId, 2)) {
       await api.call('/wordProgress/updateWordProficiency', { id: word.id }, s.token);
     }
-    api.timeZone = 'Pacific/Kiritimati';
+    // The next day, on the server as on the phone.
+    await server.setClock(Date.now() + DAY_MS);
   });
   await shows(byText(page, '2个旧词等你来复习！'));
   await snap('tasks');
