@@ -127,6 +127,13 @@ describe('starter pack', () => {
       ['better,', 'better', [/^adj\. 更好的 adv\. 更好地/, /^good 的比较级：/, /^well 的比较级：/]],
       // A word that is no plural of new.
       ['news', 'news', [/^n\. 新闻/]],
+      // Nouns and verbs that only look like a comparison or a past of another word.
+      ['offer', 'offer', [/^v\. 提供/]],
+      ['number', 'number', [/^n\. 数字/]],
+      ['seed', 'seed', [/^n\. 种子/]],
+      ['owner', 'owner', [/^n\. 主人/]],
+      ["It's", "it's", [/^它是/, /^it 的缩写：pron\. 它/]],
+      ["teacher's", 'teacher', [/^teacher 的所有格：n\. 老师/]],
     ];
     for (const [word, headword, lines] of cases) {
       const found = (
