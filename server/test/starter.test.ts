@@ -150,6 +150,21 @@ describe('starter pack', () => {
     assert.equal(inPhrase.body.data.spelling, 'a bit');
     const alone = await s.post<{ spelling: string }>('/words/searchSelectText', { word: 'bit' });
     assert.equal(alone.body.data.spelling, 'bit');
+    // The pack names the sense its own sentences use: left is leave's past here, lives live's.
+    for (const [sentence, index, first] of [
+      ['I left my purse at home.', 1, /^leave 的过去式\/过去分词：v\. 离开/],
+      ['Turn left at the next corner.', 1, /^n\. 左边/],
+      ['My uncle lives in America.', 2, /^live 的第三人称单数：v\. 居住/],
+      ['Music brings joy to our lives.', 5, /^life 的复数：n\. 生命/],
+    ] as const) {
+      const word = sentence.split(' ')[index]!;
+      const found = await s.post<{ chinese_definition: string }>('/words/searchSelectText', {
+        word,
+        sentence,
+        index,
+      });
+      assert.match(found.body.data.chinese_definition, first, sentence);
+    }
   });
 
   it('looks up every word of the example sentences', async () => {

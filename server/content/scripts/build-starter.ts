@@ -12,6 +12,7 @@ import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+import { nameSenses } from './lib/senseNames.js';
 import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
@@ -159,8 +160,9 @@ async function main(): Promise<void> {
   const problems = fragments.flatMap(fragmentProblems);
   if (problems.length > 0) fail(`${problems.length} problem(s) in the fragments`, problems);
 
-  const { pack, warnings } = mergeFragments(fragments, PACK_NAME);
-  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  const merged = mergeFragments(fragments, PACK_NAME);
+  for (const warning of merged.warnings) console.warn(`warning: ${warning}`);
+  const { pack, named } = nameSenses(merged.pack);
   const packIssues = [
     ...packProblems(pack, draft ? 0 : MINIMUM_WORDS),
     ...senseProblems(pack),
@@ -180,6 +182,7 @@ async function main(): Promise<void> {
     `sets: ${pack.card_sets.map((set) => `${set.key} (${set.words.length})`).join(', ')}; ` +
       `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
   );
+  console.log(`senses named by their use in a sentence: ${named}`);
   reportCoverage(pack);
   await reportSpeech(pack);
 

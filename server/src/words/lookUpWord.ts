@@ -57,7 +57,7 @@ const NEEDS: Partial<Record<Relation, RegExp>> = {
 const ANY_PART = /\b(n|v|vt|vi|adj|adv|pron|prep|conj|num|art|int|interj|aux|modal|abbr)\./;
 
 /** The relations a sense's own parts of speech allow; a definition that names none allows all. */
-function fitting(relations: Relation[], translation: string): Relation[] {
+export function fitting(relations: Relation[], translation: string): Relation[] {
   if (!ANY_PART.test(translation)) return relations;
   return relations.filter((r) => NEEDS[r]?.test(translation) ?? true);
 }
@@ -74,7 +74,7 @@ const OWN_NEEDS: Partial<Record<Relation, RegExp>> = {
  * A word with an entry of its own is a form of another only where its parts of speech allow: always for a form
  * guessed from the spelling, and for comparisons also when a list names them (WordNet has offer as off's).
  */
-function agrees({ relations, guessed }: Candidate, own: string): boolean {
+export function agrees({ relations, guessed }: Candidate, own: string): boolean {
   const checked = guessed ? relations : relations.filter((r) => r === 'r' || r === 't');
   if (checked.length === 0 || !ANY_PART.test(own)) return true;
   return checked.some((r) => OWN_NEEDS[r]?.test(own) ?? true);

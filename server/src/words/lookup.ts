@@ -98,8 +98,9 @@ function inflectedFrom(word: string): [string, Relation[]][] {
   if (word.endsWith('men') && word.length > 3) add(word.slice(0, -3) + 'man'); // women → woman
   relations = ['s', '3'];
   if (word.endsWith('ies') && word.length > 4) add(word.slice(0, -3) + 'y');
-  if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
+  // rides is ride's before it is rid's; boxe and goe are no words, so box and go still follow.
   if (word.endsWith('s') && !word.endsWith('ss') && word.length > 2) add(word.slice(0, -1));
+  if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
   relations = ['p', 'd'];
   if (word.endsWith('ied') && word.length > 4) add(word.slice(0, -3) + 'y');
   if (word.endsWith('ed') && word.length > 3) {
