@@ -81,6 +81,7 @@ export const CARD_SET_ORDER = [
   'cet4-emergencies',
   'cet4-research',
   'cet4-nouns-b',
+  'cet4-arts',
 ];
 
 export type { PackExample, PackWord };
