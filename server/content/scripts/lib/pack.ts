@@ -82,6 +82,7 @@ export const CARD_SET_ORDER = [
   'cet4-research',
   'cet4-nouns-b',
   'cet4-arts',
+  'cet4-emotions',
 ];
 
 export type { PackExample, PackWord };
