@@ -83,6 +83,7 @@ export const CARD_SET_ORDER = [
   'cet4-nouns-b',
   'cet4-arts',
   'cet4-emotions',
+  'cet4-relationships',
 ];
 
 export type { PackExample, PackWord };
