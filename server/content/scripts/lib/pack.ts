@@ -84,6 +84,7 @@ export const CARD_SET_ORDER = [
   'cet4-arts',
   'cet4-emotions',
   'cet4-relationships',
+  'cet4-business',
 ];
 
 export type { PackExample, PackWord };
