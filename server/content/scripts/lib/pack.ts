@@ -85,6 +85,7 @@ export const CARD_SET_ORDER = [
   'cet4-emotions',
   'cet4-relationships',
   'cet4-business',
+  'cet4-communication',
 ];
 
 export type { PackExample, PackWord };
