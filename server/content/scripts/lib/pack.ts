@@ -86,6 +86,7 @@ export const CARD_SET_ORDER = [
   'cet4-relationships',
   'cet4-business',
   'cet4-communication',
+  'cet4-measure',
 ];
 
 export type { PackExample, PackWord };
