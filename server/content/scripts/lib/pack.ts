@@ -87,6 +87,7 @@ export const CARD_SET_ORDER = [
   'cet4-business',
   'cet4-communication',
   'cet4-measure',
+  'cet4-verbs-e',
 ];
 
 export type { PackExample, PackWord };
