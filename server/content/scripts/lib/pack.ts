@@ -88,6 +88,7 @@ export const CARD_SET_ORDER = [
   'cet4-communication',
   'cet4-measure',
   'cet4-verbs-e',
+  'cet4-adjectives-d',
 ];
 
 export type { PackExample, PackWord };
