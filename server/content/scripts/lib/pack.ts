@@ -89,6 +89,7 @@ export const CARD_SET_ORDER = [
   'cet4-measure',
   'cet4-verbs-e',
   'cet4-adjectives-d',
+  'cet4-nouns-d',
 ];
 
 export type { PackExample, PackWord };
