@@ -81,6 +81,15 @@ export const CARD_SET_ORDER = [
   'cet4-emergencies',
   'cet4-research',
   'cet4-nouns-b',
+  'cet4-arts',
+  'cet4-emotions',
+  'cet4-relationships',
+  'cet4-business',
+  'cet4-communication',
+  'cet4-measure',
+  'cet4-verbs-e',
+  'cet4-adjectives-d',
+  'cet4-nouns-d',
 ];
 
 export type { PackExample, PackWord };
