@@ -81,6 +81,7 @@ export const CARD_SET_ORDER = [
   'cet4-emergencies',
   'cet4-research',
   'cet4-nouns-b',
+  'cet4-politics',
 ];
 
 export type { PackExample, PackWord };
