@@ -82,6 +82,7 @@ export const CARD_SET_ORDER = [
   'cet4-research',
   'cet4-nouns-b',
   'cet4-politics',
+  'cet4-history',
 ];
 
 export type { PackExample, PackWord };
