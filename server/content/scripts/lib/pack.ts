@@ -83,6 +83,7 @@ export const CARD_SET_ORDER = [
   'cet4-nouns-b',
   'cet4-politics',
   'cet4-history',
+  'cet4-agriculture',
 ];
 
 export type { PackExample, PackWord };
