@@ -84,6 +84,7 @@ export const CARD_SET_ORDER = [
   'cet4-politics',
   'cet4-history',
   'cet4-agriculture',
+  'cet4-housing',
 ];
 
 export type { PackExample, PackWord };
