@@ -85,6 +85,7 @@ export const CARD_SET_ORDER = [
   'cet4-history',
   'cet4-agriculture',
   'cet4-housing',
+  'cet4-transport',
 ];
 
 export type { PackExample, PackWord };
