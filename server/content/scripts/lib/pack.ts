@@ -86,6 +86,7 @@ export const CARD_SET_ORDER = [
   'cet4-agriculture',
   'cet4-housing',
   'cet4-transport',
+  'cet4-finance',
 ];
 
 export type { PackExample, PackWord };
