@@ -87,6 +87,7 @@ export const CARD_SET_ORDER = [
   'cet4-housing',
   'cet4-transport',
   'cet4-finance',
+  'cet4-verbs-d',
 ];
 
 export type { PackExample, PackWord };
