@@ -88,6 +88,7 @@ export const CARD_SET_ORDER = [
   'cet4-transport',
   'cet4-finance',
   'cet4-verbs-d',
+  'cet4-adjectives-c',
 ];
 
 export type { PackExample, PackWord };
