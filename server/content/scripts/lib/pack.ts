@@ -89,6 +89,7 @@ export const CARD_SET_ORDER = [
   'cet4-finance',
   'cet4-verbs-d',
   'cet4-adjectives-c',
+  'cet4-nouns-c',
 ];
 
 export type { PackExample, PackWord };
