@@ -90,6 +90,15 @@ export const CARD_SET_ORDER = [
   'cet4-verbs-e',
   'cet4-adjectives-d',
   'cet4-nouns-d',
+  'cet4-politics',
+  'cet4-history',
+  'cet4-agriculture',
+  'cet4-housing',
+  'cet4-transport',
+  'cet4-finance',
+  'cet4-verbs-d',
+  'cet4-adjectives-c',
+  'cet4-nouns-c',
 ];
 
 export type { PackExample, PackWord };
