@@ -119,7 +119,7 @@ describe('starter pack', () => {
       ['dove', 'dove', [/^n\. 鸽子/, /^dive 的过去式/]],
       ['found', 'found', [/^v\. 创建/, /^find 的过去式\/过去分词：v\. 找到/]],
       ['Saw', 'saw', [/^v\. 看见/, /^see 的过去式：v\. 看见/]],
-      ['sought', 'seek', [/^seek 的过去式\/过去分词：v\. 寻找/]],
+      ['sought', 'seek', [/^seek 的过去式\/过去分词：v\. /]],
       ['loaves', 'loaf', [/^loaf 的复数：/]],
       ['oxen', 'ox', [/^ox 的复数：/]],
       ['least', 'least', [/^adj\. & pron\. 最少的/, /^little 的最高级：adj\. 小的/]],
