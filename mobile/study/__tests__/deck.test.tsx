@@ -235,6 +235,39 @@ describe('favourites and strikes', () => {
     expect(left.map((w) => w.id)).not.toContain(words[1].id);
   });
 
+  test('"撤销" on the strike\'s toast takes it back: the word returns to its place, in front, also to an emptied deck', async () => {
+    const learner = await readyLearner(3);
+    await openStudy(learner, { method: 'initTodayWords', params: 'new' });
+    await counter('1/3');
+    const words = await todaysWords(learner, 3);
+    swipe(0, -200);
+    await counter('2/3');
+    const undo = async (shown: string) => {
+      await found(() => screen.getByRole('button', { name: '撤销' }));
+      await counter(shown);
+      fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    };
+    tapControl('cut');
+    await undo('2/2');
+    await counter('2/3');
+    expect(seen.bodies('/wordProgress/uncutWord')).toEqual([
+      { word_id: words[1].word_id, user_id: learner.user.id },
+    ]);
+    expect(played.at(-1)).toBe(words[1].audio_url_uk);
+    expect((await todaysWords(learner, 3)).map((w) => w.id)).toEqual(words.map((w) => w.id));
+    // The last word of a deck: the completion dialog gives way to it again.
+    for (const left of ['2/2', '1/1']) {
+      tapControl('cut');
+      await counter(left);
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+    }
+    tapControl('cut');
+    await found(() => screen.getByText('已完成今日新词'));
+    await undo('0/0');
+    await counter('1/1');
+    await until(() => expect(screen.queryByText('已完成今日新词')).toBeNull());
+  });
+
   test('a vertical drag on the last card opens the completion dialog; its review button without reviews keeps it open', async () => {
     const learner = await readyLearner(2);
     await openStudy(learner, { method: 'initTodayWords', params: 'new' });

@@ -166,5 +166,6 @@ const styles = StyleSheet.create({
   definitionArea: { marginHorizontal: -22 },
   definition: { fontSize: 16, lineHeight: 22, color: '#383838', paddingLeft: 20, paddingRight: 40 },
   buttons: { position: 'absolute', right: 22, zIndex: 2 },
-  cut: { marginTop: 8 },
+  // Apart enough that a thumb aimed at the heart does not strike the word.
+  cut: { marginTop: 16 },
 });
