@@ -22,7 +22,7 @@ export interface RunningServer {
 const START_TIMEOUT_MS = 90_000;
 
 /** Starts the real server on a free port with a fresh data folder and an SMS outbox file. */
-export async function startServer(): Promise<RunningServer> {
+export async function startServer(extraEnv: NodeJS.ProcessEnv = {}): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tovani-e2e-'));
   const outboxPath = join(dataDir, 'sms-outbox.jsonl');
   // Absent until a journey moves the clock: the real time until then.
@@ -30,6 +30,7 @@ export async function startServer(): Promise<RunningServer> {
   const launch = (port: string) => {
     const env: NodeJS.ProcessEnv = {
       ...process.env,
+      ...extraEnv,
       PORT: port,
       HOST: '127.0.0.1',
       TOVANI_DATA_DIR: dataDir,

@@ -20,13 +20,15 @@ export interface SuiteOptions {
   browserEnv?: NodeJS.ProcessEnv;
   /** The phone's time zone. */
   timezoneId?: string;
+  /** The server's environment beyond the harness's own. */
+  serverEnv?: NodeJS.ProcessEnv;
 }
 
 /**
  * One server and one browser for the test file (or the describe block it is called in); each
  * journey gets a fresh context and page and ends with a screenshot, also when it fails.
  */
-export function suite({ browserEnv, timezoneId }: SuiteOptions = {}): (
+export function suite({ browserEnv, timezoneId, serverEnv }: SuiteOptions = {}): (
   name: string,
   body: (j: Journey) => Promise<void>,
 ) => void {
@@ -35,7 +37,7 @@ export function suite({ browserEnv, timezoneId }: SuiteOptions = {}): (
 
   before(async () => {
     ensureWebBuild();
-    server = await startServer();
+    server = await startServer(serverEnv);
     browser = await launchBrowser(browserEnv);
   });
 

@@ -16,6 +16,29 @@ import type { Account } from '../harness/api.js';
 
 const journey = suite();
 
+// Plain script text, as the page runs it: how much of the shown card-set picture its frame cuts off,
+// in pixels on each side (the picture drawn as its resize mode says, inside the nearest clipping box).
+const PICTURE_CUT = `(() => {
+  const img = [...document.querySelectorAll('img')].find(
+    (i) => i.src.includes('/covers/') && i.getBoundingClientRect().width > 0 && !i.closest('[aria-hidden="true"]'),
+  );
+  const drawn = img.previousElementSibling ?? img;
+  const box = drawn.getBoundingClientRect();
+  const fit = getComputedStyle(drawn).backgroundSize;
+  const scale = (fit === 'cover' ? Math.max : Math.min)(box.width / img.naturalWidth, box.height / img.naturalHeight);
+  const [w, h] = [img.naturalWidth * scale, img.naturalHeight * scale];
+  const picture = { left: box.left + (box.width - w) / 2, top: box.top + (box.height - h) / 2, w, h };
+  let clip = drawn.parentElement;
+  while (clip && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+  const c = clip.getBoundingClientRect();
+  return [
+    c.left - picture.left,
+    c.top - picture.top,
+    picture.left + picture.w - c.right,
+    picture.top + picture.h - c.bottom,
+  ].map((cut) => Math.max(0, Math.round(cut)));
+})()`;
+
 // A row of the daily number picker at 375 x 812.
 const ROW = 47;
 
@@ -79,6 +102,8 @@ journey('plan-wizard', async ({ page, api, snap }) => {
   await shows(byText(page, '太棒了！'));
   await shows(byText(page, set.name));
   await shows(byText(page, '7个单词'));
+  // The set's picture carries its name: all of it shows.
+  assert.deepEqual(await page.evaluate(PICTURE_CUT), [0, 0, 0, 0]);
   await snap('summary');
   await tap(button(page, '保存计划并开始学习！'));
 

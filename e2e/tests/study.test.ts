@@ -10,7 +10,7 @@ import {
   touchSwipe,
 } from '../harness/study.js';
 import { suite } from '../harness/suite.js';
-import { button, byText, gone, shows, storageItem, tap, toast } from '../harness/ui.js';
+import { button, byText, gone, shows, storageItem, tap, toast, toastGone } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
 
 const journey = suite();
@@ -89,6 +89,14 @@ journey('study-card', async ({ page, api, snap }) => {
   await snap('struck');
   // The definition stays revealed on the next card.
   await shows(button(page, '隐藏释义'));
+
+  // "撤销" on the toast takes the strike back: the word is in front again, and in the server's deck.
+  await tap(button(page, '撤销'));
+  await shownCounter(page, '1/5');
+  await toastGone(page, `已斩词：${first.spelling}`);
+  const [back] = await todaysWords(api, session, cardSetId, 1);
+  assert.deepEqual([back.id, Boolean(back.is_cut_word)], [first.id, false]);
+  await snap('undone');
 });
 
 journey('study-sentences', async ({ page, api, snap }) => {

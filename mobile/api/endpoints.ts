@@ -70,13 +70,12 @@ export const updateWordProficiency = post<OutboxBodies['/wordProgress/updateWord
   '/wordProgress/updateWordProficiency',
   false,
 );
-export const cutWord = (body: { word_id: Id; user_id: Id }) =>
-  request<unknown>('/wordProgress/cutWord', {
-    method: 'POST',
-    body,
-    isLoading: true,
-    networkError: '网络异常，未保存',
-  });
+// A strike or its undo is awaited; a lost connection says that nothing was saved.
+const strike = (path: string) => (body: { word_id: Id; user_id: Id }) =>
+  request<unknown>(path, { method: 'POST', body, isLoading: true, networkError: '网络异常，未保存' });
+export const cutWord = strike('/wordProgress/cutWord');
+/** Takes a strike back: the word returns to the learner's decks. */
+export const uncutWord = strike('/wordProgress/uncutWord');
 export const searchSelectText = record<{ word: string; sentence?: string; index?: number }, WordLookup>(
   '/words/searchSelectText',
   false,

@@ -7,6 +7,16 @@ export function showToast(type: ToastType, text1: string, text2?: string): void 
   Toast.show({ type, text1, text2 });
 }
 
+export interface ToastAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** A success toast with one action on it, shown for `ms`. */
+export function showActionToast(text1: string, action: ToastAction, ms: number): void {
+  Toast.show({ type: 'success', text1, visibilityTime: ms, props: { action } });
+}
+
 /**
  * For a toast raised by the same step that closes or opens dialogs: shown once they have changed,
  * so that it lands in a host that stays rather than in the dialog that is leaving.

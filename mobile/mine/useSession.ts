@@ -3,7 +3,9 @@ import { addUser, quitUser, stopUser, userLogin, verifyPhone } from '../api/endp
 import { RequestError } from '../api/request';
 import { truthy, type Id, type User } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
+import { clearOutbox, flushOutbox } from '../state/outbox';
 import { usePlan } from '../state/usePlan';
+import { ResourceManager } from '../offline/ResourceManager';
 import { log } from '../common/log';
 import { showToast, showToastAfterUpdate, type ToastType } from '../common/toast';
 import { confirmAlert } from '../platform/confirmAlert';
@@ -34,6 +36,14 @@ async function keepToken(token: string): Promise<boolean> {
     log.error('保存登录凭据失败:', err instanceof Error ? err.message : String(err));
     return false;
   }
+}
+
+/** What the device keeps of the learner who leaves: reports not yet sent and the offline copies' map. */
+async function forgetLearner(): Promise<boolean> {
+  const outcomes = await Promise.allSettled([clearOutbox(), ResourceManager.forgetMap()]);
+  const failed = outcomes.filter((o) => o.status === 'rejected');
+  for (const o of failed) log.error('清除本机学习数据失败:', String(o.reason));
+  return failed.length === 0;
 }
 
 interface Deps {
@@ -121,11 +131,14 @@ export function useSession({ dialogs, consent, setIsEnabledZip }: Deps) {
     dispatch({ type: 'SET_TOKEN', payload: '' });
     dispatch({ type: 'SET_USER', payload: null });
     dispatch({ type: 'CLEAR_MY_PLAN' });
-    if (!(await keepToken(''))) afterRebuild.current = ['error', '退出登录时设备存储写入失败'];
+    const cleared = await Promise.all([keepToken(''), forgetLearner()]);
+    if (cleared.includes(false)) afterRebuild.current = ['error', '退出登录时设备存储写入失败'];
     dispatch({ type: 'SET_NAV_KEY', payload: navKey + 1 });
   };
 
   const handleQuit = async () => {
+    // Reports still kept go out while the sign-in is good; what is left after is cleared.
+    await flushOutbox();
     try {
       await quitUser({ token });
     } catch (err) {

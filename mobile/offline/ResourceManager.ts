@@ -143,6 +143,15 @@ export function createResourceManager(fs: CacheFileSystem) {
     return entry !== undefined && fs.exists(pathFor(entry));
   }
 
+  /**
+   * At sign-out: which copies were fetched is the learner's; the files stay, for a later download of
+   * the same addresses to reuse.
+   */
+  async function forgetMap(): Promise<void> {
+    cache = {};
+    await fs.removeFile(dirs().MAP_FILE);
+  }
+
   async function clearCache(): Promise<void> {
     try {
       const { RESOURCE_DIR } = dirs();
@@ -176,6 +185,7 @@ export function createResourceManager(fs: CacheFileSystem) {
     getResource,
     preDownload,
     hasResource,
+    forgetMap,
     clearCache,
   };
 }

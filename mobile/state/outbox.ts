@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { OutboxBodies, OutboxPath } from '../api/endpoints';
 import { getCredential } from '../api/credential';
-import { callHeaders } from '../api/request';
+import { callHeaders, REQUEST_TIMEOUT_MS } from '../api/request';
 import { log } from '../common/log';
 import { API_BASE_URL } from '../common/settings';
 
@@ -101,11 +101,15 @@ export function flushOutbox(): Promise<void> {
       const entry = entries[0];
       let status: number;
       let code: unknown;
+      // A server that never answers is a network away: the sign-out that waits for this goes on.
+      const abort = new AbortController();
+      const timeout = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
       try {
         const res = await fetch(API_BASE_URL + entry.path, {
           method: 'POST',
           headers,
           body: JSON.stringify(entry.body),
+          signal: abort.signal,
         });
         status = res.status;
         code = ((await res.json()) as { code?: unknown } | null)?.code;
@@ -117,6 +121,8 @@ export function flushOutbox(): Promise<void> {
         );
         if (run === generation) retryLater();
         return 'waiting';
+      } finally {
+        clearTimeout(timeout);
       }
       if (run !== generation || status === 406) return 'waiting';
       entries = entries.filter((e) => e !== entry);
@@ -157,7 +163,22 @@ export function startOutbox(): void {
   void flushOutbox();
 }
 
-/** For tests that start the app anew: forgets the run's entries (device storage is the test's). */
+/**
+ * At sign-out: what is kept belongs to the learner who leaves, and must not go out under the next
+ * sign-in. Forgets the run's entries and removes them from the device.
+ */
+export async function clearOutbox(): Promise<void> {
+  resetOutbox();
+  loading = Promise.resolve();
+  saved = saved
+    .then(() => AsyncStorage.removeItem(OUTBOX_KEY))
+    .catch((err: unknown) => {
+      log.warn('[outbox] 清除失败:', String(err));
+    });
+  await saved;
+}
+
+/** Forgets the run's entries, as a new start of the app would (tests start it anew with this). */
 export function resetOutbox(): void {
   if (retry) clearTimeout(retry);
   retry = null;

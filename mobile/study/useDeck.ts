@@ -52,6 +52,7 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
   const resetViewRef = useRef(resetView);
   resetViewRef.current = resetView;
   const recall = useRecallReport();
+  const deckRequest = useRef(0);
   const openComplete = useCallback(() => {
     recall.leave();
     setCompleteVisible(true);
@@ -62,9 +63,9 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
     windowHeight,
     onEmpty: openComplete,
     onStruck: recall.drop,
+    deckId: () => deckRequest.current,
+    onRestored: () => setCompleteVisible(false),
   });
-
-  const deckRequest = useRef(0);
   const takenRequest = useRef<object | null>(null);
 
   const later = useScreenTimers();

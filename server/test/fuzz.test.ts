@@ -76,6 +76,7 @@ const valid = (me: Account): Record<string, Record<string, unknown>> => ({
   'wordProgress/updateWordProficiency': { id: 1 },
   'wordProgress/reportRecall': { id: 1, recalled: false },
   'wordProgress/cutWord': { word_id: 1, user_id: me.id },
+  'wordProgress/uncutWord': { word_id: 1, user_id: me.id },
   'cardSets/getAllIP': {},
   'likeWords/updateWordIsLike': { word_id: 1, user_id: me.id, isLike: true },
 });

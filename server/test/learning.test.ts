@@ -330,6 +330,23 @@ describe('word progress', () => {
     assert.equal(unknown.status, 404);
   });
 
+  it('a strike taken back returns the word to its place; only the own strike goes', async () => {
+    const a = await learner('uncutter');
+    const b = await learner('bystander');
+    const words = await deck(a, 'New', 3);
+    const dog = words.find((w) => w.spelling === 'dog')!;
+    const strike = (who: Account, path: 'cutWord' | 'uncutWord') =>
+      s.post(`/wordProgress/${path}`, { word_id: dog.word_id, user_id: who.id }, who.token);
+    for (const who of [a, b]) assert.equal((await strike(who, 'cutWord')).status, 200);
+    assert.deepEqual(spellings(await deck(a, 'New', 3)), ['cat', 'bird', 'fish']);
+    // Taking it back twice is one; b's strike stays.
+    for (let i = 0; i < 2; i++) assert.equal((await strike(a, 'uncutWord')).status, 200);
+    assert.deepEqual(spellings(await deck(a, 'New', 3)), ['cat', 'dog', 'bird']);
+    assert.deepEqual(spellings(await deck(b, 'New', 3)), ['cat', 'bird', 'fish']);
+    const unknown = await s.post('/wordProgress/uncutWord', { word_id: 999999, user_id: a.id }, a.token);
+    assert.equal(unknown.status, 404);
+  });
+
   it('likes are per user and show in the decks', async () => {
     const a = await learner('liker');
     const b = await learner('notliker');

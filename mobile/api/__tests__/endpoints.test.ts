@@ -59,6 +59,13 @@ const catalogue: [string, Call, string, boolean, unknown][] = [
     { word_id: 5, user_id: 7 },
   ],
   [
+    'uncutWord',
+    (e) => e.uncutWord({ word_id: 5, user_id: 7 }),
+    '/wordProgress/uncutWord',
+    true,
+    { word_id: 5, user_id: 7 },
+  ],
+  [
     'searchSelectText',
     (e) => e.searchSelectText({ word: 'apples,' }),
     '/words/searchSelectText',

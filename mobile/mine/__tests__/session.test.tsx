@@ -21,9 +21,13 @@ import { failWrites, getItemAsync, setItemAsync } from '../../test-support/fakeS
 import { found, settle, until } from '../../test-support/until';
 import { accountScreenSuite } from '../../test-support/screenSuite';
 import { renderMine } from '../../test-support/renderMine';
+import { fileSystem } from '../../test-support/tempFileSystem';
+import { ResourceManager } from '../../offline/ResourceManager';
+import { resetOutbox } from '../../state/outbox';
 
 jest.mock('expo-secure-store', () => require('../../test-support/fakeSecureStore'));
 jest.mock('../../platform/backKey', () => require('../../test-support/fakeBackKey'));
+jest.mock('../../platform/fileSystem', () => require('../../test-support/tempFileSystem'));
 
 const suite = accountScreenSuite();
 const { seen } = suite;
@@ -315,6 +319,57 @@ describe('sign-out', () => {
   });
 });
 
+const like = (userId: number | string) => ({
+  seq: 1,
+  path: '/likeWords/updateWordIsLike',
+  body: { word_id: 1, user_id: userId, isLike: true },
+});
+
+// A like not yet sent and the map of offline copies are the learner's; the notices seen are the device's.
+async function keptForLearner(userId: number | string) {
+  resetOutbox();
+  await AsyncStorage.multiSet([
+    ['outbox', JSON.stringify([like(userId)])],
+    ['isFirstStudy', '1'],
+  ]);
+  await ResourceManager.ensureDir();
+  await fileSystem.writeText(
+    ResourceManager.MAP_FILE,
+    JSON.stringify({ 'http://x/a.png': 'resources/a.png' }),
+  );
+}
+
+async function leftOnDevice() {
+  return {
+    outbox: await AsyncStorage.getItem('outbox'),
+    map: await fileSystem.exists(ResourceManager.MAP_FILE),
+    notices: await AsyncStorage.multiGet(['isFirst2', 'isFirstStudy']),
+    token: await getItemAsync('token'),
+  };
+}
+const nothingOfTheLearner = {
+  outbox: null,
+  map: false,
+  notices: [
+    ['isFirst2', '1'],
+    ['isFirstStudy', '1'],
+  ],
+  token: '',
+};
+
+describe('what the device keeps of the learner who leaves', () => {
+  test('sign-out sends the kept reports while the sign-in holds, then clears them and the map', async () => {
+    const account = await registerAccount(suite.server());
+    const view = await signedIn(account);
+    await keptForLearner(view.user.id);
+    fireEvent.press(await found(() => screen.getByRole('link', { name: '退出登录' })));
+    await until(() => expect(view.store().navKey).toBe(2));
+    const calls = seen.calls().filter((c) => c !== '/studyPlans/getUserPlan');
+    expect(calls).toEqual(['/likeWords/updateWordIsLike', '/users/quitUser']);
+    expect(await leftOnDevice()).toEqual(nothingOfTheLearner);
+  });
+});
+
 describe('account deletion', () => {
   async function openDeletion() {
     const account = await registerAccount(suite.server(), '要走的人');
@@ -365,6 +420,16 @@ describe('account deletion', () => {
     await act(async () => undefined);
     expect(seen.calls()).toEqual([]);
     expect(view.store().user).not.toBeNull();
+  });
+
+  test('"确认" also clears what the device kept of the learner', async () => {
+    const { view } = await openDeletion();
+    await keptForLearner(view.user.id);
+    type('我确认放弃上述权益', '我确认放弃上述权益');
+    press('确认注销');
+    act(() => alertButton('确认')?.onPress?.());
+    await until(() => expect(view.store().navKey).toBe(2));
+    expect(await leftOnDevice()).toEqual(nothingOfTheLearner);
   });
 
   test('"确认" deletes the account, signs out and rebuilds the tabs', async () => {

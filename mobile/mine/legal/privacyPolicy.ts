@@ -1,4 +1,4 @@
-import { CONTACT_EMAIL, MAKER, PRODUCT } from './company';
+import { CONTACT_EMAIL, GUARDIAN_AGE, MAKER, PRODUCT } from './company';
 
 export const PRIVACY_POLICY_HTML = `
 <h1>《${PRODUCT}》隐私政策</h1>
@@ -68,5 +68,5 @@ export const PRIVACY_POLICY_HTML = `
 <p>我们可能适时修订本政策。修订后的政策将在本应用内公布并更新上方的日期；如修订涉及您的重大权益，我们会以弹窗等显著方式通知您，并在您再次同意后按修订后的政策处理您的个人信息。</p>
 
 <h2>八、未成年人保护</h2>
-<p>我们非常重视对未成年人个人信息的保护。未满十四周岁的儿童应在父母或其他监护人的同意和指导下注册和使用本应用；监护人如发现儿童未经同意提供了个人信息，可以通过 ${CONTACT_EMAIL} 联系我们，我们将尽快删除相关信息。</p>
+<p>我们非常重视对未成年人个人信息的保护。未满${GUARDIAN_AGE}的儿童应在父母或其他监护人的同意和指导下注册和使用本应用；监护人如发现儿童未经同意提供了个人信息，可以通过 ${CONTACT_EMAIL} 联系我们，我们将尽快删除相关信息。</p>
 `;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../components/GlyphIcon';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { FONT_PUHUITI_BOLD } from '../../common/fonts';
+import { wholeWords } from '../../common/wholeWords';
 import { planFigures } from './planFigures';
 import { ProgressRing } from './ProgressRing';
 import type { HomePlan } from './useHomePlan';
@@ -27,7 +28,7 @@ export function Banner({ home }: { home: HomePlan }) {
         <GlyphIcon glyph="pencil" size={16} color="#fff" />
       </Pressable>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={[styles.title, wholeWords]} numberOfLines={2}>
           {`《${home.plan.card_name ?? ''}》${home.book.name}`}
         </Text>
         <Text style={styles.learnt}>{`已学 ${figures.learnt}/${figures.words}，${figures.percent}%`}</Text>

@@ -10,8 +10,8 @@ export function SummaryPage({ wizard }: { wizard: Wizard }) {
   const picture = wizard.set.image_path ? { uri: wizard.set.image_path } : APP_ICON;
   return (
     <View style={[styles.card, { width: width - 64, paddingVertical: RFHeight(32, height) }]}>
-      <View style={styles.circle}>
-        <Image source={picture} style={styles.picture} />
+      <View style={styles.frame}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
       </View>
       <Text style={styles.great}>太棒了！</Text>
       <Text style={styles.lead}>你的学习计划如下：</Text>
@@ -34,16 +34,15 @@ export function SummaryPage({ wizard }: { wizard: Wizard }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 24, alignItems: 'center', paddingHorizontal: 20 },
-  circle: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
+  // A card set's picture is 3 : 2 with its name written on it: shown whole, not cut to a circle.
+  frame: {
+    borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: '#fff',
     borderWidth: 4,
     borderColor: 'rgba(125, 186, 255, 0.4)',
   },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: 156, height: 104 },
   great: { marginTop: 16, fontSize: scaledFont(24), color: '#1F2D3D', fontFamily: FONT_PUHUITI_BOLD },
   lead: { marginTop: 6, fontSize: scaledFont(14), color: '#52606D' },
   box: {

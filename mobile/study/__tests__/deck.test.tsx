@@ -235,6 +235,43 @@ describe('favourites and strikes', () => {
     expect(left.map((w) => w.id)).not.toContain(words[1].id);
   });
 
+  const undo = async (shown: string) => {
+    await found(() => screen.getByRole('button', { name: '撤销' }));
+    await counter(shown);
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+  };
+
+  test('"撤销" on the strike\'s toast takes it back: the word returns to its place, in front', async () => {
+    const learner = await readyLearner(3);
+    await openStudy(learner, { method: 'initTodayWords', params: 'new' });
+    await counter('1/3');
+    const words = await todaysWords(learner, 3);
+    swipe(0, -200);
+    await counter('2/3');
+    tapControl('cut');
+    await undo('2/2');
+    await counter('2/3');
+    expect(seen.bodies('/wordProgress/uncutWord')).toEqual([
+      { word_id: words[1].word_id, user_id: learner.user.id },
+    ]);
+    expect(played.at(-1)).toBe(words[1].audio_url_uk);
+    expect((await todaysWords(learner, 3)).map((w) => w.id)).toEqual(words.map((w) => w.id));
+  });
+
+  test('"撤销" after the last word was struck: the completion dialog gives way to it again', async () => {
+    const learner = await readyLearner(2);
+    await openStudy(learner, { method: 'initTodayWords', params: 'new' });
+    await counter('1/2');
+    tapControl('cut');
+    await counter('1/1');
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    tapControl('cut');
+    await found(() => screen.getByText('已完成今日新词'));
+    await undo('0/0');
+    await counter('1/1');
+    await until(() => expect(screen.queryByText('已完成今日新词')).toBeNull());
+  });
+
   test('a vertical drag on the last card opens the completion dialog; its review button without reviews keeps it open', async () => {
     const learner = await readyLearner(2);
     await openStudy(learner, { method: 'initTodayWords', params: 'new' });

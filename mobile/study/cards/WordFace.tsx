@@ -1,21 +1,19 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../components/GlyphIcon';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
-import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
+import { RFHeight, useAppWindow } from '../../common/layout';
 import { BinIcon, HeartFilledIcon, HeartOutlineIcon, LockClosedIcon, LockOpenIcon } from '../icons';
 import { BlurredChineseText } from '../words/BlurredChineseText';
 import { FourLineWord } from '../words/FourLineWord';
 import { wordAudio } from '../deckOf';
 import { phoneticText } from './ExplanationFace';
 import { parsedText } from './parsedText';
+import { PhonicsStrip } from './PhonicsStrip';
 import { Tappable } from './Tappable';
 
 const BLUE = 'rgba(42, 130, 228, 1)';
-const CHUNK_COLORS = ['rgba(0, 133, 227, 1)', 'rgba(212, 48, 48, 1)'];
-// Two boxes of 30 and the 5 between them: a short window must not cut the lower row off.
-const STRIP_ROWS_HEIGHT = 66;
 
 export interface WordFaceProps {
   word: Word;
@@ -63,26 +61,7 @@ export function WordFace(p: WordFaceProps) {
         <Text style={styles.label}>自然拼读</Text>
         <View style={styles.rule} />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{
-          marginTop: RFHeight(22, height),
-          maxHeight: Math.max(RFHeight(74, height), STRIP_ROWS_HEIGHT),
-        }}
-        contentContainerStyle={[styles.strip, { minWidth: RFWidth(width - 40, width) - 44 }]}
-      >
-        {chunks.map((chunk, i) => (
-          <View key={i} style={styles.chunk}>
-            <View style={[styles.box, styles.upper]}>
-              <Text style={[styles.chunkText, { color: CHUNK_COLORS[i % 2] }]}>{chunk}</Text>
-            </View>
-            <View style={[styles.box, styles.lower, !sounds[i] && styles.emptyLower]}>
-              <Text style={[styles.chunkText, { color: CHUNK_COLORS[0] }]}>{sounds[i] ?? ''}</Text>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      <PhonicsStrip chunks={chunks} sounds={sounds} marginTop={RFHeight(22, height)} />
       <Tappable
         onPress={p.onDefinitionClick}
         label={p.isDefinitionShown ? '隐藏释义' : '显示释义'}
@@ -147,24 +126,10 @@ const styles = StyleSheet.create({
   labelRule: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D4D2D2' },
   label: { fontSize: 12, color: '#999', marginHorizontal: 8 },
-  strip: { justifyContent: 'center', flexGrow: 1 },
-  chunk: { alignItems: 'center', marginHorizontal: 4.5 },
-  box: {
-    height: 30,
-    paddingHorizontal: 4,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: 'rgba(36, 114, 240, 1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  upper: { backgroundColor: 'rgba(232, 242, 255, 1)' },
-  lower: { backgroundColor: '#fff', marginTop: 5 },
-  emptyLower: { width: 30 },
-  chunkText: { fontSize: 20 },
   lock: { marginHorizontal: 12 },
   definitionArea: { marginHorizontal: -22 },
   definition: { fontSize: 16, lineHeight: 22, color: '#383838', paddingLeft: 20, paddingRight: 40 },
   buttons: { position: 'absolute', right: 22, zIndex: 2 },
-  cut: { marginTop: 8 },
+  // Apart enough that a thumb aimed at the heart does not strike the word.
+  cut: { marginTop: 16 },
 });

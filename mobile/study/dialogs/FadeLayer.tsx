@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ROOT_TOAST_MS } from '../../common/toast';
+import { toastConfig } from '../../components/ToastHost';
 
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
@@ -52,7 +53,7 @@ export function FadeLayer({ visible, onBackdropPress, dim = true, testID, childr
       />
       {children}
       {/* A leaving layer gives up its host at once, so later toasts show on the layer below. */}
-      {visible && <Toast visibilityTime={ROOT_TOAST_MS} />}
+      {visible && <Toast config={toastConfig} visibilityTime={ROOT_TOAST_MS} />}
     </Animated.View>
   );
 }

@@ -121,6 +121,11 @@ export async function cutWord(db: Queryable, userId: number, wordId: number): Pr
   ]);
 }
 
+/** Takes a strike back: the word returns to the learner's decks. Only the learner's own strike goes. */
+export async function uncutWord(db: Queryable, userId: number, wordId: number): Promise<void> {
+  await db.query('DELETE FROM cut_words WHERE user_id = $1 AND word_id = $2', [userId, wordId]);
+}
+
 export async function setLiked(db: Queryable, userId: number, wordId: number, liked: boolean): Promise<void> {
   await db.query(
     liked

@@ -17,6 +17,7 @@ import {
   practise,
   progressEntryExists,
   setLiked,
+  uncutWord,
   type DeckEntry,
 } from './queries.js';
 
@@ -106,6 +107,16 @@ export function progressRoutes(ctx: AppContext) {
       async (request) => {
         await knownWord(db, request.body.word_id);
         await cutWord(db, request.userId, request.body.word_id);
+        return ok(null);
+      },
+    );
+
+    app.post(
+      '/wordProgress/uncutWord',
+      { schema: { body: body({ word_id: id, user_id: id }), response: reply(nothing) } },
+      async (request) => {
+        await knownWord(db, request.body.word_id);
+        await uncutWord(db, request.userId, request.body.word_id);
         return ok(null);
       },
     );

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { HtmlDocument, parseHtml, type HtmlNode } from '../HtmlDocument';
 import { PRIVACY_POLICY_HTML } from '../privacyPolicy';
 import { USER_AGREEMENT_HTML } from '../userAgreement';
-import { CONTACT_EMAIL } from '../company';
+import { CONTACT_EMAIL, MAKER } from '../company';
 
 describe('parseHtml', () => {
   test.each<[string, string, HtmlNode[]]>([
@@ -96,5 +96,18 @@ describe('HtmlDocument', () => {
   ])('the %s lays out, with its contact link', (_name, html) => {
     render(<HtmlDocument width={343} tagsStyles={STYLES} html={html} />);
     expect(screen.getByRole('link', { name: CONTACT_EMAIL })).toBeTruthy();
+  });
+});
+
+describe('the legal documents', () => {
+  // Every age either document names for a guardian's consent.
+  const ages = (html: string) => [...html.matchAll(/未满([^的，。]+?周岁)/g)].map((m) => m[1]);
+
+  test('name one age below which a guardian consents, and the same maker', () => {
+    const [policy, agreement] = [ages(PRIVACY_POLICY_HTML), ages(USER_AGREEMENT_HTML)];
+    expect(policy.length).toBeGreaterThan(0);
+    expect(agreement.length).toBeGreaterThan(0);
+    expect(new Set([...policy, ...agreement])).toEqual(new Set(['十四周岁']));
+    for (const html of [PRIVACY_POLICY_HTML, USER_AGREEMENT_HTML]) expect(html).toContain(MAKER);
   });
 });

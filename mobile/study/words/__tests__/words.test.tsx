@@ -1,11 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FourLineWord, CHUNK_COLORS } from '../FourLineWord';
 import { HighlightBySplit } from '../HighlightBySplit';
 import { highlightParts } from '../highlightParts';
 import { phonicsChunks } from '../phonicsChunks';
 import { wrapLines } from '../wrapLines';
+import { fitRow } from '../fitRow';
 
 const [BLUE, RED] = CHUNK_COLORS;
 
@@ -23,8 +24,9 @@ describe('phonics chunks', () => {
 });
 
 describe('FourLineWord', () => {
+  // The letters in view; the unseen copy that measures the word is hidden from the learner.
   const colours = () =>
-    screen.UNSAFE_getAllByType(Text).map((t) => [t.props.children, StyleSheet.flatten(t.props.style).color]);
+    screen.getAllByText(/^.$/).map((t) => [t.props.children, StyleSheet.flatten(t.props.style).color]);
 
   test.each([
     [
@@ -59,6 +61,32 @@ describe('FourLineWord', () => {
   ])('%s with %j', (word, split, drawn) => {
     render(<FourLineWord word={word} phonics_split_chars={split} />);
     expect(colours()).toEqual(drawn);
+  });
+});
+
+describe('fitting a row', () => {
+  // Widths at scale 1, the room, least and greatest scale → the scale and the items of each line.
+  test.each([
+    ['fits at the greatest scale', [1, 1, 1], 300, 22, 48, 48, [[0, 1, 2]]],
+    ['shrinks as a whole', [2, 2, 2], 200, 22, 48, (200 * 0.97) / 6, [[0, 1, 2]]],
+    [
+      'breaks only below the least scale, into even lines',
+      [1, 1, 1, 1, 1, 1],
+      100,
+      30,
+      48,
+      30,
+      [
+        [0, 1, 2],
+        [3, 4, 5],
+      ],
+    ],
+    ['keeps an item too wide for any line on a line of its own', [10, 1], 100, 30, 48, 30, [[0], [1]]],
+    ['does not know the room before it is laid out', [1, 1], 0, 22, 48, 48, [[0, 1]]],
+  ])('%s', (_case, widths, room, least, greatest, scale, lines) => {
+    const fit = fitRow(widths, room, least, greatest);
+    expect(fit.scale).toBeCloseTo(scale);
+    expect(fit.lines).toEqual(lines);
   });
 });
 
