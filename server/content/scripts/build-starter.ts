@@ -12,6 +12,8 @@ import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment } from './lib/fragment.js';
 import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } from './lib/media.js';
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
+import { measurePictures } from './lib/pictureShare.js';
+import { pictureTable } from './lib/pictures.js';
 import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
@@ -21,6 +23,8 @@ const MINIMUM_COVERAGE = 1;
 /** The 初中 book is complete: the words a learner needs by the end of junior middle school. */
 const MINIMUM_JUNIOR = 1600;
 const MEDIA_BUDGET_MB = 25;
+/** Taught concrete nouns (`thing` in pictures.txt) that have a picture. */
+const MINIMUM_PICTURED = 0.85;
 
 const starterDir = resolve(dirname(fileURLToPath(import.meta.url)), '../starter');
 const srcDir = join(starterDir, 'src');
@@ -91,6 +95,27 @@ function reportCoverage(pack: Pack): void {
   );
   if (report.uncovered.length > 0) console.log(`  not found: ${report.uncovered.join(' ')}`);
   if (report.ratio < MINIMUM_COVERAGE) fail('coverage too low', [`${percent}% < ${MINIMUM_COVERAGE * 100}%`]);
+}
+
+/** Concrete nouns are pictured, and no two words of a set share a picture (pictures.txt decides both). */
+function reportPictures(pack: Pack): void {
+  const report = measurePictures(pack, pictureTable());
+  const share = report.things === 0 ? 1 : report.pictured / report.things;
+  const percent = (share * 100).toFixed(1);
+  console.log(
+    `pictures: ${percent}% of ${report.things} concrete nouns have one (${report.pictured}); ${report.refused} refused with a reason in pictures.txt`,
+  );
+  if (report.unlisted.length > 0)
+    console.log(
+      `  ${report.unlisted.length} taught noun(s) pictures.txt does not list, counted as concrete without a picture: ` +
+        report.unlisted.map((u) => (u.suggestion ? `${u.spelling} (${u.suggestion}?)` : u.spelling)).join(' '),
+    );
+  const problems = [...report.shared];
+  if (share < MINIMUM_PICTURED)
+    problems.push(
+      `${percent}% < ${MINIMUM_PICTURED * 100}% of concrete nouns pictured; without a picture: ${report.uncovered.join(' ')}`,
+    );
+  if (problems.length > 0) fail('pictures do not tell the words apart or are too few', problems);
 }
 
 /** Every headword is spoken as its IPA says (scripts/check-speech.ts runs this alone). */
@@ -181,6 +206,7 @@ async function main(): Promise<void> {
       `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
   );
   reportCoverage(pack);
+  reportPictures(pack);
   await reportSpeech(pack);
 
   const packText = `${JSON.stringify(pack, null, 2)}\n`;
@@ -218,7 +244,7 @@ async function main(): Promise<void> {
   const broken = pictureProblems(pack);
   if (broken.length > 0) fail('pictures are broken', broken);
   const pictured = pack.words.filter((word) => word.images.length > 0).length;
-  console.log(`pictures: ${pictured} of ${pack.words.length} words; junior book: ${junior} words`);
+  console.log(`pictured: ${pictured} of ${pack.words.length} words; junior book: ${junior} words`);
   const size = mediaSizeMb();
   console.log(`media: ${jobs.length} files, ${pending.length} made now, ${size.toFixed(1)} MB`);
   if (size > MEDIA_BUDGET_MB) fail('media too large', [`${size.toFixed(1)} MB > ${MEDIA_BUDGET_MB} MB`]);
