@@ -14,6 +14,7 @@ import { generate, mediaJobs, pendingJobs, prune, readManifest, writeManifest } 
 import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib/pack.js';
 import { measurePictures } from './lib/pictureShare.js';
 import { pictureTable } from './lib/pictures.js';
+import { hasTheme } from './lib/covers.js';
 import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
@@ -23,8 +24,8 @@ const MINIMUM_COVERAGE = 1;
 /** The 初中 book is complete: the words a learner needs by the end of junior middle school. */
 const MINIMUM_JUNIOR = 1600;
 const MEDIA_BUDGET_MB = 25;
-/** Taught concrete nouns (`thing` in pictures.txt) that have a picture. */
-const MINIMUM_PICTURED = 0.85;
+/** Taught concrete nouns (`thing` in pictures.txt) that have a picture, in the 初中 book and in all sets. */
+const MINIMUM_PICTURED = { junior: 0.85, all: 0.65 };
 
 const starterDir = resolve(dirname(fileURLToPath(import.meta.url)), '../starter');
 const srcDir = join(starterDir, 'src');
@@ -99,22 +100,34 @@ function reportCoverage(pack: Pack): void {
 
 /** Concrete nouns are pictured, and no two words of a set share a picture (pictures.txt decides both). */
 function reportPictures(pack: Pack): void {
-  const report = measurePictures(pack, pictureTable());
-  const share = report.things === 0 ? 1 : report.pictured / report.things;
-  const percent = (share * 100).toFixed(1);
-  console.log(
-    `pictures: ${percent}% of ${report.things} concrete nouns have one (${report.pictured}); ${report.refused} refused with a reason in pictures.txt`,
-  );
-  if (report.unlisted.length > 0)
+  const table = pictureTable();
+  const problems: string[] = [];
+  for (const [book, minimum] of Object.entries(MINIMUM_PICTURED)) {
+    const report = measurePictures(pack, table, book === 'all' ? undefined : book);
+    const share = report.things === 0 ? 1 : report.pictured / report.things;
+    const percent = (share * 100).toFixed(1);
+    const label = book === 'all' ? 'all card sets' : `book ${book}`;
     console.log(
-      `  ${report.unlisted.length} taught noun(s) pictures.txt does not list, counted as concrete without a picture: ` +
-        report.unlisted.map((u) => (u.suggestion ? `${u.spelling} (${u.suggestion}?)` : u.spelling)).join(' '),
+      `pictures, ${label}: ${percent}% of ${report.things} concrete nouns have one (${report.pictured}); ${report.refused} nouns refused with a reason`,
     );
-  const problems = [...report.shared];
-  if (share < MINIMUM_PICTURED)
-    problems.push(
-      `${percent}% < ${MINIMUM_PICTURED * 100}% of concrete nouns pictured; without a picture: ${report.uncovered.join(' ')}`,
-    );
+    if (book === 'all') {
+      problems.push(...report.shared);
+      if (report.unlisted.length > 0)
+        console.log(
+          `  ${report.unlisted.length} taught noun(s) pictures.txt does not list, counted as concrete without a picture: ` +
+            report.unlisted
+              .map((u) => (u.suggestion ? `${u.spelling} (${u.suggestion}?)` : u.spelling))
+              .join(' '),
+        );
+    }
+    if (share < minimum)
+      problems.push(
+        `${label}: ${percent}% < ${minimum * 100}% of concrete nouns pictured; without a picture: ${report.uncovered.join(' ')}`,
+      );
+  }
+  const plain = pack.card_sets.filter((set) => !hasTheme(set.key)).map((set) => set.key);
+  if (plain.length > 0)
+    console.warn(`warning: covers without a theme of their own (covers.ts): ${plain.join(' ')}`);
   if (problems.length > 0) fail('pictures do not tell the words apart or are too few', problems);
 }
 

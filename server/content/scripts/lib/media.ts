@@ -13,7 +13,7 @@ export type MediaJob =
   | { path: string; kind: 'picture'; picture: Picture };
 
 /** Bumped when the drawing changes, so covers or pictures are redrawn. */
-const COVER_VERSION = 2;
+const COVER_VERSION = 3;
 const PICTURE_VERSION = 1;
 
 /** What a file was made from; a file whose recorded source differs is made again. */

@@ -18,16 +18,26 @@ export interface PictureShare {
 
 const isNoun = (definition: string) => /(^|[\s；;])n\./.test(definition);
 
-export function measurePictures(pack: Pack, table: Map<string, TableEntry>): PictureShare {
+/** Over the taught words of one word book, or of all card sets. */
+export function measurePictures(pack: Pack, table: Map<string, TableEntry>, book?: string): PictureShare {
   const taught = new Set(pack.card_sets.flatMap((set) => set.words));
-  const report: PictureShare = { things: 0, pictured: 0, uncovered: [], unlisted: [], shared: [], refused: 0 };
+  const report: PictureShare = {
+    things: 0,
+    pictured: 0,
+    uncovered: [],
+    unlisted: [],
+    shared: [],
+    refused: 0,
+  };
   for (const word of pack.words) {
-    if (!taught.has(word.spelling)) continue;
+    if (!taught.has(word.spelling) || (book && !word.books.includes(book))) continue;
     const entry = table.get(word.spelling);
     if (entry?.refusal) report.refused += 1;
     if (!entry && isNoun(word.chinese_definition)) {
       const suggestion = suggestIcon(word);
-      report.unlisted.push(suggestion ? { spelling: word.spelling, suggestion } : { spelling: word.spelling });
+      report.unlisted.push(
+        suggestion ? { spelling: word.spelling, suggestion } : { spelling: word.spelling },
+      );
     }
     if (entry ? entry.kind !== 'thing' : !isNoun(word.chinese_definition)) continue;
     report.things += 1;
