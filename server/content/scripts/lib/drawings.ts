@@ -31,6 +31,7 @@ const BODY: Parts = {
   shoulder: '<g fill="COLOUR"><circle cx="10.4" cy="11.6" r="2.1"/><circle cx="21.6" cy="11.6" r="2.1"/></g>',
   neck: '<rect x="14.6" y="7.8" width="2.8" height="3" rx="1" fill="COLOUR"/>',
   head: '<circle cx="16" cy="5" r="3.6" fill="COLOUR"/>',
+  elbow: '<circle cx="8" cy="17.5" r="1.9" fill="COLOUR"/>',
 };
 const BODY_BASE: Parts = { chest: '#7fb3e8', belly: '#7fb3e8', waist: '#5f8fc4', hip: '#4a6fa8' };
 const body = (part: string) => figure(BODY, BODY_BASE, part);
@@ -428,16 +429,201 @@ const OWN: Record<string, string> = {
     '<rect x="5" y="11" width="20" height="14" rx="1.5" fill="#78909c"/><rect x="8" y="6" width="5" height="5" fill="#90a4ae"/><rect x="15" y="6" width="5" height="5" fill="#90a4ae"/>' +
     '<rect x="25" y="15" width="4" height="6" fill="#607d8b"/><rect x="2" y="14" width="3" height="8" fill="#607d8b"/><circle cx="15" cy="18" r="3.6" fill="#455a64"/><circle cx="15" cy="18" r="1.4" fill="#b0bec5"/>' +
     '<path d="M7 25 L7 28 M23 25 L23 28" stroke="#455a64" stroke-width="1.6"/>',
+  floor:
+    '<path d="M1 12 L31 12 L31 30 L1 30 Z" fill="#c98b4f"/><path d="M1 16.5 L31 16.5 M1 21 L31 21 M1 25.5 L31 25.5" stroke="#8f5b2c" stroke-width="0.8"/>' +
+    '<path d="M9 12 L9 16.5 M21 16.5 L21 21 M13 21 L13 25.5 M26 25.5 L26 30 M5 25.5 L5 30" stroke="#8f5b2c" stroke-width="0.8"/><rect x="1" y="2" width="30" height="10" fill="#f3e5c8"/>',
+  card:
+    '<path d="M4 8 L16 6 L16 28 L4 26 Z" fill="#ef9a9a"/><path d="M16 6 L28 8 L28 26 L16 28 Z" fill="#ffffff" stroke="#e0e0e0" stroke-width="0.6"/>' +
+    '<path d="M10 13 C7 10 4 14 10 19 C16 14 13 10 10 13 Z" fill="#e53935"/><path d="M19 13 L25 13 M19 16 L25 16 M19 19 L23 19" stroke="#9e9e9e" stroke-width="0.8"/>',
+  earring:
+    '<path d="M10 4 Q4 14 12 22 Q16 26 19 22" fill="#f4c58f"/><path d="M10 4 Q20 4 20 14 Q20 22 15 24" fill="none" stroke="#e9ad74" stroke-width="1"/>' +
+    '<circle cx="15" cy="22.5" r="1" fill="#d4af37"/><path d="M15 23.5 L15 26" stroke="#d4af37" stroke-width="0.8"/><path d="M15 26 L12.5 29 L15 32 L17.5 29 Z" fill="#4fc3f7" transform="scale(1 0.95)"/>',
+  sleeve:
+    '<path d="M2 8 L14 4 L30 12 L27 20 L12 14 L6 18 Z" fill="#5c9ded"/><path d="M27 20 L30 12 L31.5 12.6 L28.6 20.8 Z" fill="#3f7fd0"/>' +
+    '<path d="M28.6 20.8 L31.5 12.6 L32 13 L32 22 Z" fill="#f4c58f"/><path d="M12 14 L6 18 L2 8" fill="#4a8ad8"/>',
+  bench:
+    '<rect x="3" y="10" width="26" height="3" rx="1" fill="#b7793f"/><rect x="3" y="14.5" width="26" height="3" rx="1" fill="#b7793f"/><rect x="3" y="19" width="26" height="3" rx="1" fill="#a86b35"/>' +
+    '<path d="M6 13 L6 27 M26 13 L26 27 M5 22 L4 27 M27 22 L28 27" stroke="#37474f" stroke-width="1.8"/>',
+  fence:
+    '<rect x="1" y="14" width="30" height="2.4" fill="#a86b35"/><rect x="1" y="22" width="30" height="2.4" fill="#a86b35"/>' +
+    [3, 9, 15, 21, 27]
+      .map(
+        (x) =>
+          `<path d="M${x} 29 L${x} 9 L${x + 2} 6 L${x + 4} 9 L${x + 4} 29 Z" fill="#d9a066" stroke="#a86b35" stroke-width="0.6"/>`,
+      )
+      .join(''),
+  streetlight:
+    '<rect x="10" y="8" width="2" height="22" fill="#455a64"/><path d="M11 8 Q11 4 16 4 L22 4" fill="none" stroke="#455a64" stroke-width="2"/>' +
+    '<path d="M18 4 L26 4 L24 8 L20 8 Z" fill="#607d8b"/><path d="M20 8 L24 8 L27 16 L17 16 Z" fill="#fff59d" opacity="0.7"/><rect x="7" y="28" width="8" height="2.4" rx="1" fill="#37474f"/>',
+  escalator:
+    '<path d="M2 28 L8 28 L24 10 L30 10 L30 14 L25.5 14 L9.5 32 L2 32 Z" fill="#90a4ae"/>' +
+    '<path d="M2 24 L7 24 L23 6 L30 6" fill="none" stroke="#37474f" stroke-width="1.8" stroke-linecap="round"/>' +
+    '<path d="M10 28 L12 26 M14 24 L16 22 M18 19.6 L20 17.5 M22 15 L24 13" stroke="#607d8b" stroke-width="1.2"/>',
+  pillar:
+    '<rect x="9" y="3" width="14" height="3" fill="#d7ccc8"/><rect x="10.5" y="6" width="11" height="21" fill="#efebe9"/>' +
+    '<path d="M13 6 L13 27 M16 6 L16 27 M19 6 L19 27" stroke="#bcaaa4" stroke-width="0.8"/><rect x="8" y="27" width="16" height="3" fill="#d7ccc8"/>',
+  arch:
+    '<path d="M3 30 L3 14 Q3 3 16 3 Q29 3 29 14 L29 30 L23 30 L23 15 Q23 9 16 9 Q9 9 9 15 L9 30 Z" fill="#d7a86e"/>' +
+    '<path d="M3 18 L9 18 M23 18 L29 18 M3 24 L9 24 M23 24 L29 24 M16 3 L16 9 M7 6 L10.5 10 M25 6 L21.5 10" stroke="#a67c48" stroke-width="0.8"/>',
+  hydrant:
+    '<rect x="10" y="27" width="12" height="3" fill="#b71c1c"/><path d="M11 27 L11 11 Q11 6 16 6 Q21 6 21 11 L21 27 Z" fill="#e53935"/>' +
+    '<rect x="9" y="10" width="14" height="2.4" rx="1" fill="#c62828"/><rect x="6.5" y="15" width="4.5" height="4" rx="1" fill="#c62828"/><rect x="21" y="15" width="4.5" height="4" rx="1" fill="#c62828"/>' +
+    '<circle cx="16" cy="17" r="2.2" fill="#ffcdd2"/><rect x="15" y="3.5" width="2" height="2.6" fill="#c62828"/>',
+  manhole:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#9e9e9e"/><circle cx="16" cy="16" r="12" fill="#616161"/><circle cx="16" cy="16" r="10" fill="none" stroke="#424242" stroke-width="1"/>' +
+    '<path d="M8 12 L24 12 M7 16 L25 16 M8 20 L24 20 M12 8 L12 24 M16 6 L16 26 M20 8 L20 24" stroke="#424242" stroke-width="0.8"/>',
+  zipper:
+    '<rect x="6" y="1" width="20" height="30" fill="#1e88e5"/><path d="M16 1 L16 18" stroke="#bdbdbd" stroke-width="2.6" stroke-dasharray="1 0.8"/>' +
+    '<path d="M16 18 L11 31 M16 18 L21 31" stroke="#bdbdbd" stroke-width="2" stroke-dasharray="1 0.8"/><rect x="14" y="14" width="4" height="5" rx="1" fill="#9e9e9e"/><rect x="14.8" y="19" width="2.4" height="6" rx="1.2" fill="#757575"/>',
+  pajamas:
+    '<path d="M8 2 L16 4 L24 2 L30 7 L27 11 L24 9.6 L24 17 L8 17 L8 9.6 L5 11 L2 7 Z" fill="#b39ddb"/><path d="M9 17 L23 17 L24 31 L17.5 31 L16 22 L14.5 31 L8 31 Z" fill="#9575cd"/>' +
+    '<g fill="#ffffff"><circle cx="12" cy="8" r="0.9"/><circle cx="20" cy="12" r="0.9"/><circle cx="13" cy="14" r="0.9"/><circle cx="11" cy="24" r="0.9"/><circle cx="21" cy="27" r="0.9"/></g>' +
+    star(19, 7, 1.4, '#fff59d') +
+    '<path d="M14 4.6 L16 8 L18 4.6" fill="none" stroke="#7e57c2" stroke-width="1"/>',
+  vase:
+    '<path d="M12 3 L20 3 L19 7 Q26 12 24 22 Q22 29 16 29 Q10 29 8 22 Q6 12 13 7 Z" fill="#4db6ac"/><path d="M9 17 Q16 20 23 17" fill="none" stroke="#ffffff" stroke-width="1.2"/>' +
+    '<rect x="11.5" y="2" width="9" height="2" rx="1" fill="#00897b"/>',
+  stool:
+    '<ellipse cx="16" cy="8" rx="9" ry="3" fill="#c98b4f"/><path d="M7 8 L7 9.6 Q16 13 25 9.6 L25 8" fill="#a86b35"/>' +
+    '<path d="M10 11 L7 30 M22 11 L25 30 M14 12 L13 30 M18 12 L19 30 M8.5 21 L23.5 21" stroke="#8f5b2c" stroke-width="1.6"/>',
+  quilt:
+    '<rect x="3" y="5" width="26" height="22" rx="2" fill="#ffffff"/>' +
+    [0, 1, 2, 3]
+      .flatMap((row) =>
+        [0, 1, 2, 3].map(
+          (column) =>
+            `<rect x="${4 + column * 6}" y="${6 + row * 5}" width="6" height="5" fill="${['#ef9a9a', '#fff59d', '#90caf9', '#a5d6a7'][(row + column) % 4]}"/>`,
+        ),
+      )
+      .join('') +
+    '<rect x="3" y="5" width="26" height="22" rx="2" fill="none" stroke="#e57373" stroke-width="1" stroke-dasharray="1.4 1"/>',
+  lid:
+    '<ellipse cx="16" cy="20" rx="13" ry="4" fill="#90a4ae"/><path d="M3 20 Q3 12 16 12 Q29 12 29 20 Z" fill="#b0bec5"/>' +
+    '<rect x="13" y="7" width="6" height="5" rx="2" fill="#37474f"/><path d="M7 17 Q10 14.6 14 14" fill="none" stroke="#eceff1" stroke-width="1"/>',
+  pot:
+    '<rect x="5" y="12" width="22" height="15" rx="3" fill="#78909c"/><rect x="4" y="10" width="24" height="3" rx="1.5" fill="#90a4ae"/>' +
+    '<rect x="0.5" y="14" width="5" height="2.4" rx="1.2" fill="#37474f"/><rect x="26.5" y="14" width="5" height="2.4" rx="1.2" fill="#37474f"/><path d="M11 8 Q10 5 12 3 M16 8 Q15 5 17 3 M21 8 Q20 5 22 3" fill="none" stroke="#cfd8dc" stroke-width="1"/>',
+  oven:
+    '<rect x="4" y="3" width="24" height="26" rx="2" fill="#eceff1" stroke="#90a4ae" stroke-width="0.8"/><rect x="4" y="3" width="24" height="5" rx="2" fill="#cfd8dc"/>' +
+    '<g fill="#455a64"><circle cx="9" cy="5.5" r="1.2"/><circle cx="13" cy="5.5" r="1.2"/><circle cx="17" cy="5.5" r="1.2"/></g><rect x="7" y="11" width="18" height="13" rx="1.5" fill="#37474f"/>' +
+    '<rect x="9" y="13" width="14" height="9" rx="1" fill="#ff8a65" opacity="0.8"/><rect x="9" y="9.2" width="14" height="1.2" rx="0.6" fill="#90a4ae"/>',
+  stove:
+    '<rect x="2" y="12" width="28" height="16" rx="2" fill="#eceff1" stroke="#90a4ae" stroke-width="0.8"/><rect x="2" y="10" width="28" height="3" rx="1" fill="#607d8b"/>' +
+    '<ellipse cx="9" cy="10" rx="5" ry="1.6" fill="#37474f"/><ellipse cx="23" cy="10" rx="5" ry="1.6" fill="#37474f"/>' +
+    '<path d="M6 9 Q7 5 9 8 Q10 4 12 9 M20 9 Q21 5 23 8 Q24 4 26 9" fill="#42a5f5"/><g fill="#455a64"><circle cx="8" cy="20" r="1.6"/><circle cx="16" cy="20" r="1.6"/><circle cx="24" cy="20" r="1.6"/></g>',
+  microwave:
+    '<rect x="2" y="7" width="28" height="18" rx="2" fill="#eceff1" stroke="#90a4ae" stroke-width="0.8"/><rect x="4.5" y="9.5" width="17" height="13" rx="1" fill="#37474f"/>' +
+    '<ellipse cx="13" cy="19" rx="5" ry="1.4" fill="#ffcc80"/><rect x="23.5" y="10" width="4.5" height="3" rx="0.5" fill="#81c784"/><g fill="#90a4ae"><circle cx="24.6" cy="16" r="0.8"/><circle cx="26.8" cy="16" r="0.8"/><circle cx="24.6" cy="18.5" r="0.8"/><circle cx="26.8" cy="18.5" r="0.8"/></g>',
+  toaster:
+    '<path d="M4 14 Q4 9 9 9 L23 9 Q28 9 28 14 L28 27 L4 27 Z" fill="#b0bec5"/><rect x="9" y="6" width="4" height="5" rx="1" fill="#d7a86e"/><rect x="18" y="5" width="4" height="6" rx="1" fill="#d7a86e"/>' +
+    '<rect x="8" y="9" width="6" height="1.4" fill="#455a64"/><rect x="17" y="9" width="6" height="1.4" fill="#455a64"/><rect x="28" y="15" width="2" height="4" fill="#455a64"/><rect x="3" y="27" width="26" height="2" rx="1" fill="#78909c"/>',
+  tray:
+    '<path d="M2 18 L30 18 L27 24 L5 24 Z" fill="#a86b35"/><path d="M2 18 L30 18" stroke="#8f5b2c" stroke-width="1.4"/>' +
+    '<rect x="8" y="12" width="5" height="6" rx="1" fill="#ffffff" stroke="#bdbdbd" stroke-width="0.6"/><ellipse cx="21" cy="16" rx="5" ry="2" fill="#ffcc80"/>',
+  jug:
+    '<path d="M9 6 L21 6 L22 10 Q24 18 22 27 L8 27 Q6 18 8 10 Z" fill="#90caf9" opacity="0.9"/><path d="M9 6 L5.5 8.5 L9 9.6" fill="#90caf9"/>' +
+    '<path d="M22 11 Q28 12 27 18 Q26 22 22 22" fill="none" stroke="#64b5f6" stroke-width="2"/><path d="M8.6 14 L21.4 14 Q22.6 20 21.6 27 L8.4 27 Q7.4 20 8.6 14 Z" fill="#ffb74d" opacity="0.85"/>',
+  pipe:
+    '<path d="M2 10 L18 10 Q24 10 24 16 L24 30" fill="none" stroke="#90a4ae" stroke-width="6"/>' +
+    '<rect x="2" y="6" width="2.4" height="8" fill="#607d8b"/><rect x="12" y="6" width="2.4" height="8" fill="#607d8b"/><rect x="20" y="21" width="8" height="2.4" fill="#607d8b"/>',
+  shovel:
+    '<g transform="rotate(35 16 16)"><rect x="15" y="1" width="2.2" height="18" fill="#a86b35"/><rect x="12.5" y="0" width="7" height="2.6" rx="1.2" fill="#37474f"/>' +
+    '<path d="M11 19 L21 19 L21 26 Q16 32 11 26 Z" fill="#90a4ae"/></g>',
+  rake:
+    '<rect x="15" y="2" width="2" height="22" fill="#a86b35"/><rect x="7" y="23" width="18" height="2.4" rx="1" fill="#607d8b"/>' +
+    '<path d="M8 25.4 L8 30 M11 25.4 L11 30 M14 25.4 L14 30 M18 25.4 L18 30 M21 25.4 L21 30 M24 25.4 L24 30" stroke="#607d8b" stroke-width="1.2" stroke-linecap="round"/>',
+  pliers:
+    '<path d="M13 17 L6 30 M19 17 L26 30" stroke="#e53935" stroke-width="3.6" stroke-linecap="round"/>' +
+    '<path d="M14 18 L11 4 Q13 2 15 5 L17 16 M18 18 L21 4 Q19 2 17 5" fill="#90a4ae" stroke="#607d8b" stroke-width="0.6"/><circle cx="16" cy="17" r="2" fill="#607d8b"/>',
+  drill:
+    '<path d="M4 8 L22 8 Q25 8 25 11 L25 15 Q25 17 22 17 L15 17 L13 29 L7 29 L8 17 L4 17 Z" fill="#ffa726"/><rect x="8" y="24" width="6" height="5" fill="#37474f"/>' +
+    '<rect x="25" y="10.5" width="3" height="4" fill="#455a64"/><path d="M28 12.5 L32 12.5" stroke="#90a4ae" stroke-width="1.4"/><rect x="11" y="17" width="2.2" height="3" fill="#37474f"/>',
+  lighter:
+    '<rect x="10" y="12" width="12" height="18" rx="2" fill="#e53935"/><rect x="10" y="9" width="12" height="3.6" fill="#bdbdbd"/><circle cx="19" cy="9" r="2" fill="#757575"/>' +
+    '<path d="M13.5 8.6 Q11 5 14 1.5 Q14.6 4.6 16.4 4.6 Q17.6 6.4 15.6 8.6 Z" fill="#ff9800"/><path d="M14.2 8.6 Q13.4 6.6 14.8 5.2 Q15.6 7 15.6 8.6 Z" fill="#ffeb3b"/>',
+  cage:
+    '<path d="M6 10 Q16 0 26 10" fill="none" stroke="#8d6e63" stroke-width="1.4"/><rect x="4" y="27" width="24" height="3" rx="1" fill="#8d6e63"/><circle cx="16" cy="3" r="1.4" fill="none" stroke="#8d6e63"/>' +
+    '<path d="M6 10 L6 27 M10 6.4 L10 27 M14 5 L14 27 M18 5 L18 27 M22 6.4 L22 27 M26 10 L26 27" stroke="#8d6e63" stroke-width="1"/>' +
+    '<ellipse cx="16" cy="20" rx="4" ry="3.2" fill="#fdd835"/><circle cx="19" cy="17" r="2.2" fill="#fdd835"/><path d="M21 17 L22.6 17.6 L21 18.2 Z" fill="#ff7043"/>',
+  waterfall:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#8d6e63"/><path d="M1 1 L31 1 L31 8 L1 8 Z" fill="#7cc242"/><path d="M11 6 L21 6 L21 24 L11 24 Z" fill="#4fc3f7"/>' +
+    '<path d="M13 8 L13 22 M16 8 L16 23 M19 8 L19 22" stroke="#e1f5fe" stroke-width="0.8"/><path d="M1 24 Q16 20 31 24 L31 31 L1 31 Z" fill="#29b6f6"/>' +
+    '<g fill="#ffffff"><circle cx="11" cy="24" r="1.6"/><circle cx="14" cy="23.4" r="1.4"/><circle cx="18" cy="23.4" r="1.4"/><circle cx="21" cy="24" r="1.6"/></g>',
+  cave:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 31 L1 16 Q6 6 14 9 Q22 4 31 14 L31 31 Z" fill="#8d6e63"/>' +
+    '<path d="M9 31 Q9 19 16 18 Q23 19 23 31 Z" fill="#2b1d17"/><path d="M1 29 L31 29 L31 31 L1 31 Z" fill="#6d8b74"/>',
+  cliff:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 8 L15 8 L14 14 L16 20 L13 26 L14 31 L1 31 Z" fill="#8d6e63"/>' +
+    '<path d="M1 8 L15 8 L15 10 L1 10 Z" fill="#7cc242"/><path d="M14 31 Q22 26 31 28 L31 31 Z" fill="#4fa3e0"/><path d="M4 14 L9 14 M5 20 L11 20" stroke="#6d4c41" stroke-width="0.8"/>',
+  pond:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#8bc34a"/><ellipse cx="16" cy="18" rx="12" ry="8" fill="#4fa3e0"/>' +
+    '<ellipse cx="11" cy="16" rx="3" ry="1.6" fill="#43a047"/><path d="M11 16 L13.4 15.4" stroke="#4fa3e0" stroke-width="0.6"/><circle cx="20" cy="20" r="1.4" fill="#f48fb1"/>' +
+    '<path d="M3 8 L3 3 M5 9 L5 2 M27 9 L27 3" stroke="#558b2f" stroke-width="1"/><ellipse cx="5" cy="2.6" rx="0.7" ry="1.4" fill="#6d4c41"/>',
+  bracelet:
+    '<ellipse cx="16" cy="17" rx="12" ry="7" fill="none" stroke="#d4af37" stroke-width="2.4"/>' +
+    [
+      [4, 17],
+      [8, 22.4],
+      [16, 24],
+      [24, 22.4],
+      [28, 17],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.8" fill="#ab47bc"/>`)
+      .join(''),
+  wig:
+    '<rect x="13" y="24" width="6" height="6" fill="#cfd8dc"/><ellipse cx="16" cy="30" rx="7" ry="1.6" fill="#b0bec5"/><ellipse cx="16" cy="16" rx="7" ry="8.6" fill="#eceff1"/>' +
+    '<path d="M6 22 Q4 8 16 4 Q28 8 26 22 Q24 14 22 12 Q16 15 10 12 Q8 14 6 22 Z" fill="#8d4e2a"/>',
+  apron:
+    '<path d="M12 3 Q16 1 20 3 L21 11 L27 12 L25 30 L7 30 L5 12 L11 11 Z" fill="#ef5350"/><path d="M12 3 L10 0 M20 3 L22 0" stroke="#ef5350" stroke-width="1"/>' +
+    '<path d="M5 12 L1 14 M27 12 L31 14" stroke="#ef5350" stroke-width="1.2"/><rect x="11" y="18" width="10" height="6" rx="1" fill="#ffcdd2"/>',
+  sack:
+    '<path d="M11 8 L21 8 Q28 16 27 24 Q26 30 16 30 Q6 30 5 24 Q4 16 11 8 Z" fill="#d7b98a"/><path d="M11 8 Q16 5 21 8 L20 10 L12 10 Z" fill="#b8965f"/>' +
+    '<path d="M10 6 Q16 9 22 6" fill="none" stroke="#8d6e63" stroke-width="1.2"/><path d="M9 20 L13 18 M18 24 L23 21" stroke="#b8965f" stroke-width="0.8"/>',
+  pyramid:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#ffe0b2"/><circle cx="25" cy="7" r="3" fill="#ffb300"/><path d="M3 27 L14 7 L25 27 Z" fill="#e0b26a"/>' +
+    '<path d="M14 7 L25 27 L18 27 Z" fill="#c99545"/><path d="M1 27 L31 27 L31 31 L1 31 Z" fill="#f2d08a"/>',
+  porcelain:
+    '<path d="M11 4 L21 4 L20 8 Q27 12 25 21 Q23 28 16 28 Q9 28 7 21 Q5 12 12 8 Z" fill="#fafafa" stroke="#cfd8dc" stroke-width="0.6"/>' +
+    '<path d="M8 15 Q12 12 16 15 Q20 18 24 15 M8.6 22 Q16 24 23.4 22" fill="none" stroke="#1565c0" stroke-width="1"/><circle cx="16" cy="18.6" r="1.6" fill="none" stroke="#1565c0" stroke-width="0.8"/>',
+  tank:
+    '<rect x="3" y="18" width="26" height="8" rx="4" fill="#556b2f"/><g fill="#3e4f22"><circle cx="8" cy="22" r="2"/><circle cx="13" cy="22" r="2"/><circle cx="19" cy="22" r="2"/><circle cx="24" cy="22" r="2"/></g>' +
+    '<path d="M6 18 L8 14 L24 14 L26 18 Z" fill="#6b8e23"/><path d="M11 14 Q12 9 17 9 Q21 9 22 14 Z" fill="#6b8e23"/><rect x="20" y="10" width="11" height="1.8" fill="#556b2f"/>',
+  submarine:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#4fa3e0"/><ellipse cx="16" cy="19" rx="13" ry="5" fill="#ffb300"/><rect x="12" y="10" width="7" height="6" rx="1.5" fill="#ffb300"/>' +
+    '<path d="M15 10 L15 6 L18 6" fill="none" stroke="#ffb300" stroke-width="1.2"/><g fill="#bbdefb"><circle cx="10" cy="19" r="1.4"/><circle cx="15" cy="19" r="1.4"/><circle cx="20" cy="19" r="1.4"/></g>' +
+    '<path d="M29 17 L31 15 L31 23 L29 21 Z" fill="#ff8f00"/><g fill="#e1f5fe"><circle cx="6" cy="10" r="0.9"/><circle cx="8" cy="7" r="0.7"/></g>',
+  scoreboard:
+    '<rect x="2" y="5" width="28" height="18" rx="2" fill="#263238"/><rect x="4" y="9" width="10" height="10" rx="1" fill="#37474f"/><rect x="18" y="9" width="10" height="10" rx="1" fill="#37474f"/>' +
+    '<text x="9" y="17.5" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="8" text-anchor="middle" fill="#ffca28">2</text>' +
+    '<text x="23" y="17.5" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="8" text-anchor="middle" fill="#ffca28">1</text>' +
+    '<circle cx="16" cy="12" r="0.8" fill="#ffca28"/><circle cx="16" cy="15.6" r="0.8" fill="#ffca28"/><path d="M10 23 L10 30 M22 23 L22 30" stroke="#455a64" stroke-width="2"/>',
+  whistle:
+    '<path d="M4 13 L18 13 Q26 13 26 20 Q26 27 19 27 Q12 27 12 20 L4 20 Z" fill="#ffca28"/><circle cx="19" cy="20" r="3" fill="#ffb300"/>' +
+    '<rect x="2.5" y="12" width="3" height="9" rx="1" fill="#f9a825"/><path d="M18 13 Q20 6 26 4" fill="none" stroke="#e53935" stroke-width="1.2"/><path d="M6 8 L8 10 M10 6 L10.6 9 M2 10 L4.6 11" stroke="#90a4ae" stroke-width="0.8"/>',
+  ham:
+    '<path d="M6 12 Q4 22 12 26 Q20 29 25 22 Q29 15 22 9 Q14 4 6 12 Z" fill="#f48fb1"/><path d="M9 13 Q8 20 13 23 Q19 25 22 20 Q25 15 20 11 Q14 8 9 13 Z" fill="#f8bbd0"/>' +
+    '<path d="M22 9 L27 4" stroke="#fff3e0" stroke-width="3" stroke-linecap="round"/><circle cx="28" cy="3.4" r="1.8" fill="#fff3e0"/>',
+  sausage:
+    '<path d="M5 22 Q3 14 10 11 Q18 8 25 12 Q29 15 27 18 Q24 16 17 15 Q10 15 8 20 Q7 23 5 22 Z" fill="#c0392b"/>' +
+    '<path d="M9 13.6 Q15 11 21 12.6" fill="none" stroke="#e57373" stroke-width="0.9"/><path d="M5 22 L3.6 24 M27 18 L29 18.6" stroke="#8e2a20" stroke-width="1.2" stroke-linecap="round"/>',
+  toast:
+    '<path d="M7 28 L7 13 Q3 12 4 8 Q6 3 16 3 Q26 3 28 8 Q29 12 25 13 L25 28 Z" fill="#c98b4f"/><path d="M9 26 L9 14 Q6 12.6 7 9.4 Q9 5.6 16 5.6 Q23 5.6 25 9.4 Q26 12.6 23 14 L23 26 Z" fill="#f3d19c"/>' +
+    '<rect x="12" y="13" width="8" height="5" rx="1" fill="#fff59d"/>',
+  yogurt:
+    '<path d="M8 9 L24 9 L22 28 L10 28 Z" fill="#ffffff" stroke="#cfd8dc" stroke-width="0.6"/><rect x="7" y="6" width="18" height="3.4" rx="1" fill="#f06292"/>' +
+    '<path d="M8.6 14 L23.4 14 L23 18 L9 18 Z" fill="#f8bbd0"/><circle cx="14" cy="22.5" r="1.8" fill="#e53935"/><circle cx="18" cy="23.4" r="1.4" fill="#e53935"/>',
+  walnut:
+    '<ellipse cx="16" cy="16" rx="11" ry="12" fill="#a1887f"/><path d="M16 4 L16 28" stroke="#6d4c41" stroke-width="1.2"/>' +
+    '<path d="M8 10 Q11 12 9 15 Q12 18 9 22 M24 10 Q21 12 23 15 Q20 18 23 22 M12 7 Q14 9 12 12 M20 7 Q18 9 20 12" fill="none" stroke="#6d4c41" stroke-width="0.9"/>',
   shadow:
     '<circle cx="24" cy="6" r="3.4" fill="#ffd54f"/><rect x="8" y="8" width="4" height="14" rx="2" fill="#ef5350"/><circle cx="10" cy="6" r="3" fill="#f4c58f"/>' +
     '<path d="M8 22 L12 22 L2 30 L-1 30 Z" fill="#607d8b" opacity="0.55"/><path d="M0 22 L32 22" stroke="#bdbdbd" stroke-width="0.6"/>',
 };
 
 const BODY_PARTS = Object.fromEntries([
-  ...['arm', 'knee', 'chest', 'belly', 'waist', 'hip', 'shoulder', 'neck', 'thigh', 'calf'].map((part) => [
-    part,
-    body(part),
-  ]),
+  ...['arm', 'elbow', 'knee', 'chest', 'belly', 'waist', 'hip', 'shoulder', 'neck', 'thigh', 'calf'].map(
+    (part) => [part, body(part)],
+  ),
   ...['forehead', 'cheek', 'jaw', 'chin', 'eyebrow', 'eyelid', 'eyelash', 'nostril'].map((part) => [
     part,
     face(part),
