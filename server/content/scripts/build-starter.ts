@@ -25,7 +25,7 @@ const MINIMUM_COVERAGE = 1;
 const MINIMUM_JUNIOR = 1600;
 const MEDIA_BUDGET_MB = 25;
 /** Taught concrete nouns (`thing` in pictures.txt) that have a picture, in the 初中 book and in all sets. */
-const MINIMUM_PICTURED = { junior: 0.85, all: 0.65 };
+const MINIMUM_PICTURED = { junior: 0.85, all: 0.85 };
 
 const starterDir = resolve(dirname(fileURLToPath(import.meta.url)), '../starter');
 const srcDir = join(starterDir, 'src');

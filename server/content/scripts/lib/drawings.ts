@@ -615,6 +615,471 @@ const OWN: Record<string, string> = {
   walnut:
     '<ellipse cx="16" cy="16" rx="11" ry="12" fill="#a1887f"/><path d="M16 4 L16 28" stroke="#6d4c41" stroke-width="1.2"/>' +
     '<path d="M8 10 Q11 12 9 15 Q12 18 9 22 M24 10 Q21 12 23 15 Q20 18 23 22 M12 7 Q14 9 12 12 M20 7 Q18 9 20 12" fill="none" stroke="#6d4c41" stroke-width="0.9"/>',
+  chimney:
+    '<path d="M2 22 L16 10 L30 22 Z" fill="#c0392b"/><rect x="20" y="6" width="5" height="10" fill="#8d6e63"/><rect x="19" y="5" width="7" height="2" fill="#6d4c41"/>' +
+    '<g fill="#cfd8dc"><circle cx="23" cy="3" r="1.8"/><circle cx="26" cy="1.6" r="1.4"/></g><rect x="5" y="22" width="22" height="8" fill="#f3e5c8"/>',
+  garage:
+    '<path d="M2 13 L16 4 L30 13 L30 29 L2 29 Z" fill="#cfd8dc"/><rect x="6" y="15" width="20" height="14" fill="#90a4ae"/>' +
+    '<path d="M6 18 L26 18 M6 21 L26 21 M6 24 L26 24 M6 27 L26 27" stroke="#607d8b" stroke-width="0.8"/><rect x="14" y="26" width="4" height="1" fill="#37474f"/>',
+  porch:
+    '<rect x="3" y="6" width="26" height="16" fill="#f3e5c8"/><path d="M1 12 L16 5 L31 12 Z" fill="#8d6e63"/><rect x="13" y="12" width="6" height="10" fill="#8d5524"/>' +
+    '<rect x="2" y="22" width="28" height="3" fill="#a1887f"/><path d="M4 12 L4 22 M28 12 L28 22" stroke="#ffffff" stroke-width="1.6"/><rect x="11" y="25" width="10" height="2" fill="#8d6e63"/><rect x="10" y="27" width="12" height="2" fill="#795548"/>',
+  cushion:
+    '<path d="M5 6 Q16 9 27 6 Q24 16 27 26 Q16 23 5 26 Q8 16 5 6 Z" fill="#ffb74d"/><circle cx="16" cy="16" r="1.6" fill="#f57c00"/>' +
+    '<path d="M16 16 L9 10 M16 16 L23 10 M16 16 L9 22 M16 16 L23 22" stroke="#f57c00" stroke-width="0.6"/>',
+  wardrobe:
+    '<rect x="5" y="2" width="22" height="27" rx="1.5" fill="#a86b35"/><path d="M16 3 L16 28" stroke="#6e4422" stroke-width="0.8"/><rect x="4" y="1" width="24" height="2" fill="#8f5b2c"/>' +
+    '<rect x="13.6" y="13" width="1.2" height="4" fill="#f1c40f"/><rect x="17.2" y="13" width="1.2" height="4" fill="#f1c40f"/><rect x="6" y="29" width="3" height="2" fill="#6e4422"/><rect x="23" y="29" width="3" height="2" fill="#6e4422"/>',
+  cupboard:
+    '<rect x="3" y="4" width="26" height="10" rx="1" fill="#81c784"/><rect x="3" y="18" width="26" height="11" rx="1" fill="#66bb6a"/><path d="M16 4 L16 14 M16 18 L16 29" stroke="#388e3c" stroke-width="0.8"/>' +
+    '<rect x="2" y="14" width="28" height="4" fill="#d7ccc8"/><circle cx="14" cy="9" r="0.8" fill="#1b5e20"/><circle cx="18" cy="9" r="0.8" fill="#1b5e20"/><circle cx="14" cy="23" r="0.8" fill="#1b5e20"/><circle cx="18" cy="23" r="0.8" fill="#1b5e20"/>',
+  hanger:
+    '<path d="M16 9 L16 7 Q16 4 18 4 Q20 4 20 6" fill="none" stroke="#78909c" stroke-width="1.4" stroke-linecap="round"/>' +
+    '<path d="M16 9 L3 20 Q2 22 4 22 L28 22 Q30 22 29 20 Z" fill="none" stroke="#a86b35" stroke-width="2.2" stroke-linejoin="round"/>',
+  mop:
+    '<rect x="15" y="1" width="2" height="20" fill="#a86b35"/><rect x="11" y="20" width="10" height="3" rx="1" fill="#607d8b"/>' +
+    '<path d="M11 23 L8 31 M13 23 L12 31 M15 23 L15 31 M17 23 L18 31 M19 23 L21 31 M21 23 L24 31" stroke="#eceff1" stroke-width="1.6" stroke-linecap="round"/>',
+  vacuum:
+    '<path d="M6 3 L8 3 L14 23" fill="none" stroke="#607d8b" stroke-width="1.8"/><rect x="4" y="2" width="5" height="2.4" rx="1" fill="#37474f"/>' +
+    '<path d="M13 19 L27 19 Q30 19 30 23 L30 26 L12 26 Z" fill="#e53935"/><circle cx="15" cy="27" r="2.2" fill="#37474f"/><circle cx="27" cy="27" r="2.2" fill="#37474f"/><path d="M14 23 L6 28 L2 28" fill="none" stroke="#607d8b" stroke-width="1.6"/>',
+  heater:
+    '<rect x="3" y="8" width="26" height="18" rx="2" fill="#eceff1" stroke="#b0bec5" stroke-width="0.8"/>' +
+    [6, 10, 14, 18, 22, 26]
+      .map((x) => `<rect x="${x - 1.2}" y="9.5" width="2.4" height="15" rx="1.2" fill="#cfd8dc"/>`)
+      .join('') +
+    '<path d="M8 6 Q7 4 8 2 M16 6 Q15 4 16 2 M24 6 Q23 4 24 2" fill="none" stroke="#ff7043" stroke-width="1"/><rect x="4" y="26" width="3" height="3" fill="#90a4ae"/><rect x="25" y="26" width="3" height="3" fill="#90a4ae"/>',
+  socket:
+    '<rect x="5" y="5" width="22" height="22" rx="3" fill="#f5f5f5" stroke="#bdbdbd" stroke-width="1"/><circle cx="16" cy="16" r="7.4" fill="#eeeeee" stroke="#bdbdbd" stroke-width="0.6"/>' +
+    '<circle cx="13.2" cy="16" r="1.4" fill="#424242"/><circle cx="18.8" cy="16" r="1.4" fill="#424242"/>',
+  tile: [0, 1, 2, 3]
+    .flatMap((row) =>
+      [0, 1, 2, 3].map(
+        (column) =>
+          `<rect x="${2 + column * 7}" y="${2 + row * 7}" width="6.6" height="6.6" rx="0.6" fill="${(row + column) % 2 ? '#4db6ac' : '#e0f2f1'}"/>`,
+      ),
+    )
+    .join(''),
+  freezer:
+    '<rect x="2" y="10" width="28" height="18" rx="2" fill="#e3f2fd" stroke="#90caf9" stroke-width="0.8"/><rect x="2" y="8" width="28" height="4" rx="1.5" fill="#bbdefb"/>' +
+    '<rect x="13" y="12" width="6" height="1.4" rx="0.7" fill="#64b5f6"/><path d="M16 16 L16 25 M12 18.5 L20 22.5 M20 18.5 L12 22.5" stroke="#64b5f6" stroke-width="1.2" stroke-linecap="round"/>',
+  dishwasher:
+    '<rect x="4" y="3" width="24" height="26" rx="2" fill="#eceff1" stroke="#90a4ae" stroke-width="0.8"/><rect x="4" y="3" width="24" height="5" rx="2" fill="#cfd8dc"/>' +
+    '<circle cx="8" cy="5.5" r="1" fill="#4caf50"/><rect x="18" y="4.6" width="8" height="1.8" rx="0.9" fill="#90a4ae"/>' +
+    '<ellipse cx="12" cy="18" rx="4.4" ry="4.4" fill="#ffffff" stroke="#90caf9" stroke-width="0.8"/><ellipse cx="20.6" cy="18" rx="4.4" ry="4.4" fill="#ffffff" stroke="#90caf9" stroke-width="0.8"/>' +
+    '<g fill="#81d4fa"><circle cx="9" cy="11" r="0.9"/><circle cx="16" cy="10.6" r="0.9"/><circle cx="23" cy="11" r="0.9"/><circle cx="14" cy="25" r="0.9"/><circle cx="19" cy="25.6" r="0.9"/></g>',
+  blender:
+    '<path d="M9 4 L23 4 L21 19 L11 19 Z" fill="#b3e5fc" opacity="0.9"/><path d="M11.4 12 L20.6 12 L21 19 L11 19 Z" fill="#ef5350" opacity="0.9"/><rect x="8" y="2" width="16" height="2.6" rx="1" fill="#37474f"/>' +
+    '<path d="M10 19 L22 19 L24 28 L8 28 Z" fill="#455a64"/><circle cx="16" cy="24" r="1.8" fill="#90a4ae"/>',
+  flask:
+    '<rect x="10" y="4" width="12" height="25" rx="4" fill="#26a69a"/><rect x="11" y="2" width="10" height="4" rx="1.5" fill="#455a64"/>' +
+    '<rect x="10" y="10" width="12" height="2" fill="#00796b"/><rect x="10" y="22" width="12" height="2" fill="#00796b"/><path d="M13 13 L13 21" stroke="#80cbc4" stroke-width="1" stroke-linecap="round"/>',
+  napkin:
+    '<path d="M4 6 L28 6 L28 26 L4 26 Z" fill="#fff8e1" stroke="#ffcc80" stroke-width="0.8"/><path d="M4 6 L28 26" stroke="#ffcc80" stroke-width="0.8"/>' +
+    '<path d="M4 6 L28 6 L28 26 Z" fill="#ffecb3"/><path d="M6 9 L9 9 M6 11 L8 11" stroke="#ffa726" stroke-width="0.8"/>',
+  sheet:
+    '<rect x="2" y="14" width="28" height="10" rx="1.5" fill="#a1887f"/><path d="M3 10 L29 10 L30 22 Q23 25 16 22 Q9 19 2 22 Z" fill="#e1f5fe"/>' +
+    '<path d="M3 10 L29 10 L29 13 L3 13 Z" fill="#b3e5fc"/><rect x="5" y="6" width="9" height="5" rx="2" fill="#ffffff" stroke="#b3e5fc" stroke-width="0.6"/>',
+  hedge:
+    '<path d="M2 27 L2 14 Q4 9 9 10 Q12 6 16 9 Q21 6 24 10 Q29 9 30 14 L30 27 Z" fill="#43a047"/>' +
+    '<g fill="#66bb6a"><circle cx="8" cy="15" r="2.4"/><circle cx="16" cy="13" r="2.4"/><circle cx="24" cy="15" r="2.4"/><circle cx="12" cy="21" r="2.4"/><circle cx="21" cy="21" r="2.4"/></g><rect x="1" y="27" width="30" height="3" fill="#8d6e63"/>',
+  blade:
+    '<path d="M4 24 L24 4 Q28 2 28 6 L10 28 Z" fill="#cfd8dc"/><path d="M4 24 L24 4 L26 6 L8 26 Z" fill="#eceff1"/><path d="M4 24 L10 28 L6 30 L2 26 Z" fill="#37474f"/>',
+  coil:
+    '<path d="M4 16 ' +
+    Array.from({ length: 6 }, (_, i) => `Q${6 + i * 4} 4 ${8 + i * 4} 16 Q${10 + i * 4} 28 ${12 + i * 4} 16`)
+      .join(' ')
+      .replace(/Q([0-9.]+) 28 ([0-9.]+) 16$/, 'L$2 16') +
+    '" fill="none" stroke="#ff8f00" stroke-width="1.8"/>',
+  funnel:
+    '<path d="M3 5 L29 5 L19 17 L19 28 L13 28 L13 17 Z" fill="#ff8a65"/><rect x="3" y="4" width="26" height="2.4" rx="1" fill="#f4511e"/><path d="M13 17 L19 17" stroke="#f4511e" stroke-width="1"/>',
+  handle:
+    '<rect x="2" y="2" width="28" height="28" rx="3" fill="#a86b35"/><rect x="19" y="8" width="6" height="14" rx="3" fill="#cfd8dc"/>' +
+    '<path d="M22 13 L8 13" stroke="#b0bec5" stroke-width="3.4" stroke-linecap="round"/><circle cx="22" cy="19" r="1" fill="#37474f"/>',
+  hinge:
+    '<rect x="3" y="8" width="11" height="16" rx="1" fill="#b0bec5"/><rect x="18" y="8" width="11" height="16" rx="1" fill="#b0bec5"/><rect x="14" y="6" width="4" height="20" rx="2" fill="#78909c"/>' +
+    '<g fill="#546e7a"><circle cx="7" cy="12" r="1"/><circle cx="7" cy="20" r="1"/><circle cx="25" cy="12" r="1"/><circle cx="25" cy="20" r="1"/></g>',
+  hose:
+    '<path d="M4 28 Q4 20 12 20 Q20 20 20 14 Q20 8 12 8 Q6 8 6 12" fill="none" stroke="#43a047" stroke-width="3"/>' +
+    '<path d="M6 12 L6 15" stroke="#37474f" stroke-width="3.4"/><path d="M5 16 L3 22 M7 16 L7.6 22 M6 16 L5.4 23" stroke="#4fc3f7" stroke-width="0.8"/><rect x="2" y="27" width="6" height="3" rx="1" fill="#607d8b"/>',
+  ladle:
+    '<path d="M22 2 L19 18" stroke="#90a4ae" stroke-width="2.2" stroke-linecap="round"/><path d="M9 18 Q9 29 16 29 Q24 29 24 18 Z" fill="#b0bec5"/><path d="M9 18 L24 18" stroke="#78909c" stroke-width="1.2"/>',
+  peg: '<g transform="rotate(20 16 16)"><rect x="12" y="3" width="3.4" height="26" rx="1.4" fill="#ffd54f"/><rect x="16.6" y="3" width="3.4" height="26" rx="1.4" fill="#ffca28"/><circle cx="16" cy="17" r="2.6" fill="none" stroke="#90a4ae" stroke-width="1.2"/></g>',
+  plank:
+    '<g transform="rotate(-15 16 16)"><rect x="1" y="12" width="30" height="8" rx="1" fill="#d9a066"/><path d="M3 15 Q12 13 20 15 T30 15 M4 18 Q14 16.6 28 18" fill="none" stroke="#b7793f" stroke-width="0.7"/><circle cx="10" cy="16" r="1" fill="#a86b35"/></g>',
+  pump:
+    '<rect x="14" y="6" width="4" height="20" rx="1" fill="#e53935"/><rect x="8" y="3" width="16" height="3" rx="1.5" fill="#37474f"/><rect x="15.2" y="6" width="1.6" height="3" fill="#9e9e9e"/>' +
+    '<rect x="10" y="26" width="12" height="3" rx="1" fill="#37474f"/><path d="M18 22 Q26 22 26 28 L30 28" fill="none" stroke="#37474f" stroke-width="1.4"/>',
+  spray:
+    '<path d="M11 12 L21 12 L22 29 L10 29 Z" fill="#4fc3f7"/><rect x="12" y="8" width="8" height="4" fill="#0288d1"/><path d="M12 8 L12 5 L19 5 L21 7 L20 8 Z" fill="#01579b"/>' +
+    '<g fill="#b3e5fc"><circle cx="24" cy="4" r="0.9"/><circle cx="27" cy="6" r="0.9"/><circle cx="25" cy="8" r="0.9"/><circle cx="28" cy="3" r="0.7"/></g>',
+  tube:
+    '<path d="M4 10 L20 10 L28 13 L28 19 L20 22 L4 22 Z" fill="#eceff1" stroke="#90a4ae" stroke-width="0.6"/><rect x="2" y="9" width="3" height="14" rx="1" fill="#90a4ae"/>' +
+    '<rect x="28" y="14" width="3" height="4" rx="0.6" fill="#1e88e5"/><rect x="9" y="13" width="9" height="6" rx="1" fill="#e53935"/>',
+  chisel:
+    '<g transform="rotate(40 16 16)"><rect x="13.6" y="1" width="4.8" height="12" rx="2" fill="#ff8f00"/><rect x="14.6" y="13" width="2.8" height="12" fill="#90a4ae"/><path d="M14.6 25 L17.4 25 L16.6 30 L15.4 30 Z" fill="#cfd8dc"/></g>',
+  beak:
+    '<circle cx="13" cy="16" r="10" fill="#42a5f5"/><circle cx="11" cy="13" r="2" fill="#ffffff"/><circle cx="11.4" cy="13.2" r="1" fill="#212121"/>' +
+    '<path d="M21 12 L31 16 L21 20 Z" fill="' +
+    RED +
+    '"/><path d="M21 16 L31 16" stroke="#b71c1c" stroke-width="0.6"/>',
+  claw:
+    '<path d="M6 6 Q16 4 24 12 Q26 16 24 20 L16 14 Z" fill="#8d6e63"/>' +
+    '<path d="M24 20 Q28 24 26 30 Q24 25 20 24 M18 16 Q21 23 18 29 Q17 24 14 21 M12 12 Q13 19 9 24 Q10 18 8 15" fill="' +
+    RED +
+    '"/>',
+  horn:
+    '<path d="M6 24 Q2 12 10 4 Q8 12 12 20 Z" fill="' +
+    RED +
+    '"/><path d="M26 24 Q30 12 22 4 Q24 12 20 20 Z" fill="' +
+    RED +
+    '"/>' +
+    '<ellipse cx="16" cy="24" rx="10" ry="7" fill="#8d6e63"/><circle cx="12" cy="23" r="1.2" fill="#212121"/><circle cx="20" cy="23" r="1.2" fill="#212121"/><ellipse cx="16" cy="28" rx="4" ry="2" fill="#a1887f"/>',
+  fin:
+    '<ellipse cx="15" cy="19" rx="12" ry="6.4" fill="#4fc3f7"/><path d="M27 19 L31 13 L31 25 Z" fill="#29b6f6"/><circle cx="8" cy="17.6" r="1.2" fill="#212121"/>' +
+    '<path d="M11 13 Q16 3 24 7 Q20 10 20 13.6 Z" fill="' +
+    RED +
+    '"/><path d="M14 22 Q17 28 21 25 Z" fill="#29b6f6"/>',
+  bud:
+    '<path d="M16 30 L16 14" stroke="#43a047" stroke-width="1.6"/><path d="M16 22 Q10 20 9 16 Q14 16 16 20" fill="#66bb6a"/>' +
+    '<path d="M16 15 Q11 12 13 6 Q16 2 19 6 Q21 12 16 15 Z" fill="#ec407a"/><path d="M16 15 Q12 12 13.6 8 L16 13 L18.4 8 Q20 12 16 15 Z" fill="#66bb6a"/>',
+  petal:
+    [0, 72, 144, 216, 288]
+      .map(
+        (angle, i) =>
+          `<ellipse cx="16" cy="8.6" rx="4" ry="6" fill="${i === 0 ? RED : '#f8bbd0'}" transform="rotate(${angle} 16 16)"/>`,
+      )
+      .join('') + '<circle cx="16" cy="16" r="3" fill="#ffca28"/>',
+  stem:
+    '<circle cx="16" cy="7" r="3" fill="#ffca28"/>' +
+    [0, 60, 120, 180, 240, 300]
+      .map(
+        (angle) =>
+          `<ellipse cx="16" cy="2.6" rx="2" ry="2.6" fill="#f8bbd0" transform="rotate(${angle} 16 7)"/>`,
+      )
+      .join('') +
+    '<path d="M16 11 L16 30" stroke="' +
+    RED +
+    '" stroke-width="2"/><path d="M16 22 Q10 19 9 15 Q14 16 16 20" fill="#66bb6a"/>',
+  thorn:
+    '<path d="M8 30 Q14 18 16 4" fill="none" stroke="#558b2f" stroke-width="2"/>' +
+    '<path d="M14.6 9 L19 8 L15.4 11.4 Z M13.4 15 L9 14 L13 17.6 Z M12 21 L16.6 21 L12.4 24 Z M10 26 L6 25.6 L9.6 28.4 Z" fill="' +
+    RED +
+    '"/>',
+  trunk:
+    '<circle cx="16" cy="10" r="9" fill="#66bb6a"/><circle cx="9" cy="13" r="5" fill="#4caf50"/><circle cx="23" cy="13" r="5" fill="#4caf50"/>' +
+    '<path d="M13 30 L14 14 L18 14 L19 30 Z" fill="' +
+    RED +
+    '"/><path d="M10 30 L22 30" stroke="#6d4c41" stroke-width="1.4"/>',
+  twig:
+    '<path d="M3 27 L29 7 M12 20 L10 11 M19 15 L25 17 M23 11 L24 4" stroke="#8d6e63" stroke-width="1.6" stroke-linecap="round"/>' +
+    '<ellipse cx="10" cy="10" rx="1.6" ry="2.6" fill="#7cb342"/><ellipse cx="26" cy="17.4" rx="2.6" ry="1.6" fill="#7cb342"/><ellipse cx="24" cy="3.6" rx="1.6" ry="2.4" fill="#7cb342"/>',
+  vine:
+    '<path d="M4 30 Q14 26 10 18 Q6 10 16 8 Q24 6 22 2" fill="none" stroke="#558b2f" stroke-width="1.6"/>' +
+    [
+      [8, 26],
+      [12, 20],
+      [9, 14],
+      [14, 9],
+      [21, 5],
+    ]
+      .map(
+        ([x, y], i) =>
+          `<path d="M${x} ${y} q${i % 2 ? 5 : -5} -2 ${i % 2 ? 6 : -6} 3 q-4 2 -${i % 2 ? 6 : -6} -3 z" fill="#7cb342"/>`,
+      )
+      .join('') +
+    '<g fill="#7e57c2"><circle cx="19" cy="14" r="1.4"/><circle cx="21.4" cy="14.4" r="1.4"/><circle cx="20.2" cy="16.4" r="1.4"/></g>',
+  lily:
+    '<path d="M16 30 L16 18" stroke="#43a047" stroke-width="1.6"/><path d="M16 26 Q9 24 8 20 Q13 20 16 24" fill="#66bb6a"/>' +
+    '<path d="M16 18 Q8 16 5 8 Q12 9 16 16 Z M16 18 Q24 16 27 8 Q20 9 16 16 Z M16 18 Q13 10 16 3 Q19 10 16 18 Z" fill="#ffffff" stroke="#f8bbd0" stroke-width="0.8"/>' +
+    '<path d="M16 17 L14 11 M16 17 L18 11" stroke="#ff8f00" stroke-width="0.7"/>',
+  willow:
+    '<path d="M15 30 L15 12 M17 30 L17 12" stroke="#6d4c41" stroke-width="1.4"/><path d="M16 12 Q8 8 4 12" fill="none" stroke="#6d4c41" stroke-width="1"/>' +
+    [4, 7, 10, 13, 19, 22, 25, 28]
+      .map(
+        (x, i) =>
+          `<path d="M16 6 Q${x} ${6 + (i % 3)} ${x} ${20 + (i % 4) * 2}" fill="none" stroke="${i % 2 ? '#9ccc65' : '#7cb342'}" stroke-width="1.2"/>`,
+      )
+      .join(''),
+  reed:
+    '<path d="M1 26 Q16 23 31 26 L31 31 L1 31 Z" fill="#4fa3e0"/>' +
+    [6, 10, 14, 18, 22, 26]
+      .map(
+        (x, i) =>
+          `<path d="M${x} 28 Q${x - 1} 16 ${x + (i % 2 ? 1 : -1)} ${8 + (i % 3) * 2}" fill="none" stroke="#9e9d24" stroke-width="1"/><ellipse cx="${x + (i % 2 ? 1 : -1)}" cy="${8 + (i % 3) * 2}" rx="1" ry="2.6" fill="#8d6e63"/>`,
+      )
+      .join(''),
+  bush: '<path d="M3 27 Q1 18 8 15 Q10 8 17 10 Q24 7 27 14 Q32 18 29 27 Z" fill="#43a047"/><g fill="#66bb6a"><circle cx="10" cy="19" r="3"/><circle cx="18" cy="15" r="3"/><circle cx="23" cy="21" r="3"/></g><rect x="2" y="27" width="28" height="2" fill="#8d6e63"/>',
+  seaweed:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#4fa3e0"/><path d="M1 28 L31 28 L31 31 L1 31 Z" fill="#f2d08a"/>' +
+    '<path d="M10 28 Q6 22 10 17 Q14 12 10 6 M16 28 Q20 22 16 16 Q12 11 17 4 M22 28 Q18 23 22 18 Q25 14 22 10" fill="none" stroke="#2e7d32" stroke-width="2.2" stroke-linecap="round"/>',
+  moth:
+    '<path d="M16 10 Q8 2 3 8 Q2 15 15 16 Z M16 10 Q24 2 29 8 Q30 15 17 16 Z" fill="#bcaaa4"/><path d="M15 16 Q6 18 7 25 Q12 27 15.6 20 Z M17 16 Q26 18 25 25 Q20 27 16.4 20 Z" fill="#a1887f"/>' +
+    '<ellipse cx="16" cy="16" rx="1.6" ry="7" fill="#6d4c41"/><path d="M15 9 Q12 4 10 4 M17 9 Q20 4 22 4" fill="none" stroke="#6d4c41" stroke-width="0.7"/><circle cx="9" cy="9" r="1.4" fill="#8d6e63"/><circle cx="23" cy="9" r="1.4" fill="#8d6e63"/>',
+  locust:
+    '<ellipse cx="14" cy="17" rx="10" ry="3.4" fill="#9ccc65"/><circle cx="25" cy="15" r="3.4" fill="#8bc34a"/><circle cx="26" cy="14" r="0.9" fill="#212121"/>' +
+    '<path d="M6 15 Q14 10 22 15" fill="#7cb342"/><path d="M12 19 L20 10 L24 20 M8 19 L6 24 M16 20 L15 25" fill="none" stroke="#558b2f" stroke-width="1.2" stroke-linejoin="round"/><path d="M27 12 Q30 6 31 4" fill="none" stroke="#558b2f" stroke-width="0.7"/>',
+  ostrich:
+    '<ellipse cx="13" cy="17" rx="9" ry="6" fill="#424242"/><path d="M5 15 Q2 13 4 10 Q7 13 8 13 Z" fill="#fafafa"/>' +
+    '<path d="M19 14 Q23 10 22 3" fill="none" stroke="#f8bbd0" stroke-width="2"/><ellipse cx="23" cy="3" rx="2.4" ry="1.8" fill="#f8bbd0"/><path d="M25 3 L28 3.6" stroke="#ff8a65" stroke-width="1.2"/>' +
+    '<path d="M11 22 L10 31 M16 22 L18 31" stroke="#f8bbd0" stroke-width="1.6"/>',
+  lamb:
+    '<g fill="#fafafa" stroke="#e0e0e0" stroke-width="0.5"><circle cx="10" cy="17" r="4"/><circle cx="15" cy="14" r="4"/><circle cx="20" cy="17" r="4"/><circle cx="15" cy="19" r="4"/></g>' +
+    '<ellipse cx="24" cy="13" rx="3.4" ry="2.8" fill="#424242"/><circle cx="25" cy="12.4" r="0.6" fill="#fafafa"/><path d="M11 22 L11 28 M14 22 L14 28 M18 22 L18 28 M21 21 L21 28" stroke="#424242" stroke-width="1.4"/>',
+  hive:
+    '<rect x="15" y="1" width="2" height="5" fill="#8d6e63"/><path d="M9 8 Q16 4 23 8 Q27 12 26 18 Q25 26 16 28 Q7 26 6 18 Q5 12 9 8 Z" fill="#ffca28"/>' +
+    '<path d="M7 12 L25 12 M6 17 L26 17 M7 22 L25 22" stroke="#f9a825" stroke-width="1.4"/><ellipse cx="16" cy="24" rx="2.4" ry="1.8" fill="#5d4037"/>' +
+    '<g fill="#212121"><ellipse cx="27" cy="6" rx="1.6" ry="1.1"/><ellipse cx="4" cy="24" rx="1.6" ry="1.1"/></g>',
+  cub:
+    '<circle cx="16" cy="17" r="10" fill="#a1887f"/><circle cx="8" cy="9" r="3.6" fill="#a1887f"/><circle cx="24" cy="9" r="3.6" fill="#a1887f"/><circle cx="8" cy="9" r="1.8" fill="#d7ccc8"/><circle cx="24" cy="9" r="1.8" fill="#d7ccc8"/>' +
+    '<ellipse cx="16" cy="21" rx="4.6" ry="3.4" fill="#d7ccc8"/><circle cx="12" cy="15" r="1.4" fill="#212121"/><circle cx="20" cy="15" r="1.4" fill="#212121"/><ellipse cx="16" cy="19.6" rx="1.6" ry="1.1" fill="#212121"/>',
+  canyon:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#ffe0b2"/><path d="M1 8 L9 8 L11 14 L13 31 L1 31 Z" fill="#d84315"/><path d="M31 6 L22 6 L20 13 L19 31 L31 31 Z" fill="#e64a19"/>' +
+    '<path d="M1 14 L10 14 M1 20 L12 20 M31 12 L21 12 M31 19 L20 19" stroke="#bf360c" stroke-width="0.8"/><path d="M13 31 Q16 26 19 31 Z" fill="#4fa3e0"/>',
+  crater:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#37474f"/><circle cx="23" cy="7" r="1" fill="#ffffff"/><circle cx="8" cy="5" r="0.7" fill="#ffffff"/>' +
+    '<path d="M1 31 L1 22 Q16 16 31 22 L31 31 Z" fill="#9e9e9e"/><ellipse cx="16" cy="24" rx="9" ry="3.6" fill="#616161"/><ellipse cx="16" cy="24.6" rx="6.6" ry="2.4" fill="#424242"/>',
+  iceberg:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 17 L31 17 L31 31 L1 31 Z" fill="#1e88e5"/>' +
+    '<path d="M8 17 L13 6 L17 10 L20 5 L25 17 Z" fill="#ffffff"/><path d="M6 17 L26 17 L22 28 Q16 31 10 28 Z" fill="#b3e5fc" opacity="0.8"/>',
+  meadow:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 14 Q16 10 31 14 L31 31 L1 31 Z" fill="#9ccc65"/>' +
+    [
+      [6, 20, '#f06292'],
+      [12, 25, '#ffee58'],
+      [18, 19, '#ffffff'],
+      [24, 26, '#ba68c8'],
+      [27, 18, '#f06292'],
+      [9, 28, '#ffffff'],
+    ]
+      .map(([x, y, colour]) => `<circle cx="${x}" cy="${y}" r="1.5" fill="${colour}"/>`)
+      .join(''),
+  mud:
+    '<ellipse cx="16" cy="22" rx="14" ry="5.4" fill="#6d4c41"/><ellipse cx="12" cy="21" rx="4" ry="1.4" fill="#8d6e63"/><ellipse cx="21" cy="23.4" rx="3" ry="1" fill="#8d6e63"/>' +
+    '<path d="M9 17 Q8 10 12 8 L15 8 L15 18 M19 18 L19 9 L23 9 Q25 12 24 18" fill="#fbc02d" stroke="#f9a825" stroke-width="0.6"/>',
+  pebble:
+    '<ellipse cx="10" cy="22" rx="6" ry="4" fill="#90a4ae"/><ellipse cx="21" cy="23" rx="5" ry="3.4" fill="#bcaaa4"/><ellipse cx="16" cy="16" rx="4.6" ry="3" fill="#cfd8dc"/>' +
+    '<ellipse cx="25" cy="16" rx="3" ry="2" fill="#a1887f"/><ellipse cx="7" cy="15" rx="2.4" ry="1.6" fill="#b0bec5"/>',
+  puddle:
+    '<ellipse cx="16" cy="22" rx="13" ry="5" fill="#4fc3f7"/><ellipse cx="16" cy="22" rx="6" ry="2.2" fill="none" stroke="#b3e5fc" stroke-width="0.8"/>' +
+    '<ellipse cx="16" cy="22" rx="10" ry="3.6" fill="none" stroke="#b3e5fc" stroke-width="0.5"/><g fill="#4fc3f7"><path d="M10 6 Q8 10 10 11 Q12 10 10 6 Z"/><path d="M20 3 Q18 7 20 8 Q22 7 20 3 Z"/><path d="M24 10 Q22 14 24 15 Q26 14 24 10 Z"/></g>',
+  slope:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 31 L1 10 L31 26 L31 31 Z" fill="#7cc242"/><path d="M1 10 L31 26" stroke="#5a9e2f" stroke-width="1"/>' +
+    '<circle cx="24" cy="6" r="3" fill="#ffd54f"/><circle cx="9" cy="16.6" r="2.2" fill="#4caf50"/>',
+  hail:
+    '<g fill="#90a4ae"><ellipse cx="16" cy="9" rx="11" ry="5"/><circle cx="11" cy="6" r="4.4"/><circle cx="19" cy="5" r="5"/></g>' +
+    [
+      [8, 18],
+      [14, 22],
+      [20, 18],
+      [25, 23],
+      [11, 27],
+      [19, 28],
+    ]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="1.8" fill="#e1f5fe" stroke="#81d4fa" stroke-width="0.6"/>`,
+      )
+      .join(''),
+  equator:
+    '<circle cx="16" cy="16" r="13" fill="#4fa3e0"/><path d="M9 8 Q13 6 15 9 Q13 13 9 12 Z M18 17 Q23 14 26 19 Q23 25 19 23 Z M8 18 Q11 16 12 20 Q10 24 7 22 Z" fill="#7cc242"/>' +
+    '<path d="M3 16 L29 16" stroke="' +
+    RED +
+    '" stroke-width="1.6"/>',
+  balcony:
+    '<rect x="4" y="2" width="24" height="28" fill="#ffe0b2"/><rect x="10" y="4" width="12" height="14" fill="#90caf9"/><path d="M16 4 L16 18" stroke="#ffffff" stroke-width="1"/>' +
+    '<rect x="5" y="18" width="22" height="2" fill="#6d4c41"/><path d="M6 20 L6 27 M10 20 L10 27 M14 20 L14 27 M18 20 L18 27 M22 20 L22 27 M26 20 L26 27" stroke="#6d4c41" stroke-width="1"/><rect x="5" y="27" width="22" height="1.6" fill="#6d4c41"/>',
+  dome:
+    '<path d="M5 20 Q5 6 16 6 Q27 6 27 20 Z" fill="#ffb300"/><rect x="15.2" y="2" width="1.6" height="4" fill="#ffb300"/><circle cx="16" cy="2" r="1" fill="#ffb300"/>' +
+    '<rect x="4" y="20" width="24" height="9" fill="#f5f5f5"/><path d="M8 21 L8 29 M12 21 L12 29 M20 21 L20 29 M24 21 L24 29" stroke="#bdbdbd" stroke-width="1"/><rect x="14" y="23" width="4" height="6" fill="#8d6e63"/>',
+  kiosk:
+    '<path d="M3 10 L16 3 L29 10 Z" fill="#e53935"/><rect x="5" y="10" width="22" height="18" fill="#ffe0b2"/><rect x="8" y="13" width="16" height="7" fill="#90caf9"/>' +
+    '<rect x="5" y="20" width="22" height="2" fill="#a86b35"/><rect x="9" y="14" width="4" height="5" fill="#ffffff"/><rect x="14" y="14" width="4" height="5" fill="#ffee58"/><rect x="19" y="14" width="4" height="5" fill="#ef9a9a"/>',
+  pier:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 18 L31 18 L31 31 L1 31 Z" fill="#1e88e5"/><rect x="1" y="15" width="22" height="2.6" fill="#a86b35"/>' +
+    '<path d="M4 17.6 L4 29 M10 17.6 L10 29 M16 17.6 L16 29 M22 17.6 L22 29" stroke="#6d4c41" stroke-width="1.4"/><path d="M25 23 Q28 21 31 23" fill="none" stroke="#bbdefb" stroke-width="0.8"/>',
+  crosswalk:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#616161"/>' +
+    [4, 9, 14, 19, 24].map((x) => `<rect x="${x}" y="6" width="3.2" height="20" fill="#fafafa"/>`).join(''),
+  roundabout:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#8bc34a"/><path d="M13 1 L19 1 L19 31 L13 31 Z M1 13 L31 13 L31 19 L1 19 Z" fill="#757575"/>' +
+    '<circle cx="16" cy="16" r="9" fill="#757575"/><circle cx="16" cy="16" r="4.4" fill="#66bb6a"/><path d="M16 8.4 A7.6 7.6 0 0 1 23.6 16" fill="none" stroke="#fafafa" stroke-width="0.8" stroke-dasharray="1.4 1.2"/>',
+  signpost:
+    '<rect x="15" y="5" width="2.4" height="25" fill="#8d6e63"/><path d="M17 7 L27 7 L30 10 L27 13 L17 13 Z" fill="#43a047"/><path d="M15 15 L5 15 L2 18 L5 21 L15 21 Z" fill="#1e88e5"/>' +
+    '<path d="M19 10 L25 10 M7 18 L13 18" stroke="#ffffff" stroke-width="1"/>',
+  pothole:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#757575"/><path d="M16 2 L16 9 M16 23 L16 30" stroke="#fafafa" stroke-width="1.2"/>' +
+    '<path d="M7 16 Q6 11 12 11 Q17 9 22 12 Q27 14 25 19 Q22 23 15 22 Q8 22 7 16 Z" fill="#3e2723"/><ellipse cx="15" cy="17" rx="5" ry="2.4" fill="#4fc3f7" opacity="0.6"/>',
+  dumpster:
+    '<path d="M3 12 L29 12 L27 27 L5 27 Z" fill="#2e7d32"/><path d="M2 8 L30 10 L29 12 L3 12 Z" fill="#1b5e20"/><rect x="9" y="16" width="14" height="2" rx="1" fill="#1b5e20"/>' +
+    '<circle cx="8" cy="28" r="2" fill="#212121"/><circle cx="24" cy="28" r="2" fill="#212121"/>',
+  overpass:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><rect x="1" y="24" width="30" height="7" fill="#757575"/><path d="M1 27.6 L31 27.6" stroke="#fafafa" stroke-width="0.6" stroke-dasharray="2 2"/>' +
+    '<rect x="1" y="10" width="30" height="4" fill="#9e9e9e"/><rect x="1" y="8.6" width="30" height="1.6" fill="#bdbdbd"/><rect x="6" y="14" width="3" height="10" fill="#bdbdbd"/><rect x="23" y="14" width="3" height="10" fill="#bdbdbd"/>',
+  dam:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M1 8 L12 8 L12 31 L1 31 Z" fill="#1e88e5"/><path d="M12 6 L18 6 L22 31 L12 31 Z" fill="#bdbdbd"/>' +
+    '<path d="M22 31 L31 31 L31 28 Q26 28 22 25 Z" fill="#4fc3f7"/><path d="M18 14 Q22 18 22 25" fill="none" stroke="#4fc3f7" stroke-width="2"/>',
+  turbine:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M15 13 L14 31 L18 31 L17 13 Z" fill="#fafafa"/>' +
+    '<g fill="#fafafa" stroke="#b0bec5" stroke-width="0.4"><path d="M16 12 L15 2 L17 2 Z"/><path d="M16 12 L7 17.6 L8 19.4 Z"/><path d="M16 12 L25 17.6 L24 19.4 Z"/></g><circle cx="16" cy="12" r="1.6" fill="#b0bec5"/>',
+  greenhouse:
+    '<path d="M3 28 L3 14 Q16 2 29 14 L29 28 Z" fill="#b2ebf2" opacity="0.9"/><path d="M3 14 Q16 2 29 14 M16 5 L16 28 M9.6 8.4 L9.6 28 M22.4 8.4 L22.4 28 M3 20 L29 20" fill="none" stroke="#607d8b" stroke-width="0.8"/>' +
+    '<g fill="#43a047"><circle cx="7" cy="25" r="2"/><circle cx="13" cy="25" r="2"/><circle cx="19" cy="25" r="2"/><circle cx="25" cy="25" r="2"/></g>',
+  barn:
+    '<path d="M3 14 L9 6 L23 6 L29 14 L29 29 L3 29 Z" fill="#c62828"/><path d="M3 14 L9 6 L23 6 L29 14" fill="none" stroke="#fafafa" stroke-width="1.2"/>' +
+    '<rect x="11" y="17" width="10" height="12" fill="#8e1b1b"/><path d="M11 17 L21 29 M21 17 L11 29" stroke="#fafafa" stroke-width="1"/><rect x="13.6" y="9" width="4.8" height="3.4" fill="#fafafa"/>',
+  buckle:
+    '<rect x="2" y="11" width="8" height="10" fill="#6d4c41"/><rect x="22" y="11" width="8" height="10" fill="#6d4c41"/>' +
+    '<rect x="9" y="8" width="14" height="16" rx="2" fill="none" stroke="#fbc02d" stroke-width="2.4"/><path d="M16 9 L16 23" stroke="#fbc02d" stroke-width="1.6"/>',
+  bead:
+    '<path d="M2 16 L30 16" stroke="#8d6e63" stroke-width="0.8"/>' +
+    [5, 10, 16, 22, 27]
+      .map(
+        (x, i) =>
+          `<circle cx="${x}" cy="16" r="${i === 2 ? 4 : 2.6}" fill="${['#ef5350', '#ffca28', '#26a69a', '#ab47bc', '#42a5f5'][i]}"/>`,
+      )
+      .join('') +
+    '<circle cx="15" cy="14.6" r="1" fill="#ffffff" opacity="0.7"/>',
+  gown:
+    '<path d="M12 3 L14 8 L18 8 L20 3 L21 10 Q20 13 19 14 L27 30 L5 30 L13 14 Q12 13 11 10 Z" fill="#7e57c2"/>' +
+    '<path d="M11 10 Q16 12 21 10" fill="none" stroke="#d1c4e9" stroke-width="1"/><path d="M13 16 L9 30 M19 16 L23 30" stroke="#5e35b1" stroke-width="0.6"/>',
+  sweatshirt:
+    '<path d="M11 6 Q16 9 21 6 L29 10 L27 27 L23.5 27 L23 14 L23 29 L9 29 L9 14 L8.5 27 L5 27 L3 10 Z" fill="#78909c"/>' +
+    '<path d="M11 6 Q10 1 16 1 Q22 1 21 6 Q16 10 11 6 Z" fill="#607d8b"/><rect x="12" y="18" width="8" height="5" rx="1" fill="#607d8b"/><path d="M14.6 8 L14 13 M17.4 8 L18 13" stroke="#eceff1" stroke-width="0.7"/>',
+  stripe:
+    '<rect x="3" y="3" width="26" height="26" rx="3" fill="#ffffff"/>' +
+    [4, 10, 16, 22].map((y) => `<rect x="3" y="${y}" width="26" height="3" fill="#1e88e5"/>`).join(''),
+  perfume:
+    '<rect x="7" y="13" width="18" height="16" rx="3" fill="#f48fb1" opacity="0.9"/><rect x="13" y="8" width="6" height="5" fill="#fce4ec"/><rect x="12" y="5" width="8" height="4" rx="1.5" fill="#d4af37"/>' +
+    '<path d="M10 17 L14 17" stroke="#ffffff" stroke-width="1" stroke-linecap="round"/><g fill="#f8bbd0"><circle cx="24" cy="5" r="1"/><circle cx="27" cy="3" r="0.8"/><circle cx="27" cy="7" r="0.8"/></g>',
+  barcode:
+    '<rect x="3" y="7" width="26" height="18" rx="1" fill="#ffffff" stroke="#bdbdbd" stroke-width="0.6"/>' +
+    [5, 6.6, 8.8, 10, 12.4, 14, 15.4, 17.8, 19, 21.4, 23, 24.6, 26]
+      .map(
+        (x, i) => `<rect x="${x}" y="9" width="${[0.8, 1.4, 0.6, 1.8][i % 4]}" height="12" fill="#212121"/>`,
+      )
+      .join('') +
+    '<rect x="5" y="22" width="22" height="1.4" fill="#9e9e9e"/>',
+  dough:
+    '<path d="M3 26 L29 26 L28 29 L4 29 Z" fill="#a86b35"/><path d="M5 26 Q3 17 11 15 Q16 11 22 15 Q29 17 27 26 Z" fill="#fff3e0"/>' +
+    '<path d="M10 20 Q16 17 22 20" fill="none" stroke="#ffe0b2" stroke-width="1"/><g fill="#fafafa"><circle cx="6" cy="8" r="1.2"/><circle cx="9" cy="5" r="0.9"/><circle cx="25" cy="7" r="1.1"/></g>',
+  porridge:
+    '<path d="M3 15 Q3 28 16 28 Q29 28 29 15 Z" fill="#1e88e5"/><ellipse cx="16" cy="15" rx="13" ry="3.4" fill="#fff8e1"/>' +
+    '<g fill="#f5e1b8"><circle cx="11" cy="15" r="1"/><circle cx="16" cy="14" r="1"/><circle cx="21" cy="15.4" r="1"/></g><path d="M11 10 Q10 7 12 5 M16 10 Q15 7 17 5 M21 10 Q20 7 22 5" fill="none" stroke="#cfd8dc" stroke-width="1"/>',
+  salmon:
+    '<path d="M3 16 Q10 8 22 11 L29 7 L27 16 L29 25 L22 21 Q10 24 3 16 Z" fill="#90a4ae"/><path d="M5 16 Q12 21 22 19 L22 13 Q12 11 5 16 Z" fill="#ff8a65"/>' +
+    '<circle cx="7.6" cy="14.6" r="1" fill="#212121"/><path d="M14 12 L16 16 L14 20 M18 12 L20 16 L18 20" fill="none" stroke="#ffccbc" stroke-width="0.7"/>',
+  celery:
+    [9, 13, 17, 21]
+      .map(
+        (x, i) =>
+          `<path d="M${x + 2} 30 L${x + (i % 2 ? 3 : 1)} 12" stroke="${i % 2 ? '#aed581' : '#9ccc65'}" stroke-width="3.4" stroke-linecap="round"/>`,
+      )
+      .join('') +
+    '<g fill="#7cb342"><ellipse cx="9" cy="9" rx="3" ry="4"/><ellipse cx="15" cy="6" rx="3" ry="4"/><ellipse cx="21" cy="8" rx="3" ry="4"/><ellipse cx="25" cy="11" rx="2.4" ry="3.4"/></g>',
+  spinach: [
+    [-35, '#43a047'],
+    [0, '#2e7d32'],
+    [35, '#388e3c'],
+  ]
+    .map(
+      ([angle, colour]) =>
+        `<g transform="rotate(${angle} 16 28)"><path d="M16 28 L16 20" stroke="#c5e1a5" stroke-width="1.6"/><path d="M16 21 Q8 16 11 7 Q16 3 21 7 Q24 16 16 21 Z" fill="${colour}"/><path d="M16 20 L16 8" stroke="#a5d6a7" stroke-width="0.6"/></g>`,
+    )
+    .join(''),
+  wheat:
+    '<path d="M16 30 L16 6" stroke="#d4a017" stroke-width="1.2"/>' +
+    [8, 12, 16, 20]
+      .map(
+        (y) =>
+          `<ellipse cx="13.4" cy="${y}" rx="2" ry="3" fill="#f2c94c" transform="rotate(-30 13.4 ${y})"/><ellipse cx="18.6" cy="${y}" rx="2" ry="3" fill="#f2c94c" transform="rotate(30 18.6 ${y})"/>`,
+      )
+      .join('') +
+    '<ellipse cx="16" cy="4.4" rx="1.8" ry="2.8" fill="#f2c94c"/>',
+  cursor:
+    '<rect x="1" y="3" width="30" height="22" rx="2" fill="#eceff1" stroke="#90a4ae" stroke-width="0.6"/><rect x="1" y="3" width="30" height="4" rx="2" fill="#90a4ae"/>' +
+    '<path d="M12 10 L12 25 L15.6 21.6 L18.4 27.6 L20.6 26.6 L17.8 20.8 L22.6 20.6 Z" fill="#ffffff" stroke="#212121" stroke-width="1" stroke-linejoin="round"/>',
+  drone:
+    '<rect x="11" y="14" width="10" height="5" rx="2" fill="#455a64"/><path d="M12 15 L6 10 M20 15 L26 10 M12 18 L6 23 M20 18 L26 23" stroke="#607d8b" stroke-width="1.4"/>' +
+    '<g fill="#90caf9" opacity="0.9"><ellipse cx="6" cy="10" rx="4.6" ry="1.2"/><ellipse cx="26" cy="10" rx="4.6" ry="1.2"/><ellipse cx="6" cy="23" rx="4.6" ry="1.2"/><ellipse cx="26" cy="23" rx="4.6" ry="1.2"/></g><circle cx="16" cy="20" r="1.4" fill="#212121"/>',
+  router:
+    '<rect x="3" y="17" width="26" height="8" rx="2" fill="#37474f"/><path d="M8 17 L6 6 M24 17 L26 6" stroke="#455a64" stroke-width="1.4" stroke-linecap="round"/>' +
+    '<g fill="#76ff03"><circle cx="9" cy="21" r="0.9"/><circle cx="12" cy="21" r="0.9"/><circle cx="15" cy="21" r="0.9"/></g>' +
+    '<path d="M13 11 Q16 8 19 11 M11 8.6 Q16 4 21 8.6" fill="none" stroke="#42a5f5" stroke-width="1.2" stroke-linecap="round"/>',
+  scanner:
+    '<path d="M2 16 L30 16 L28 26 L4 26 Z" fill="#90a4ae"/><path d="M3 12 L29 12 L30 16 L2 16 Z" fill="#cfd8dc"/><rect x="6" y="17.4" width="20" height="1.6" fill="#76ff03"/>' +
+    '<path d="M6 19 L26 19 L24 24 L8 24 Z" fill="#b2ff59" opacity="0.35"/><circle cx="25" cy="23" r="1" fill="#37474f"/>',
+  server:
+    '<rect x="6" y="2" width="20" height="28" rx="2" fill="#37474f"/>' +
+    [5, 11, 17, 23]
+      .map(
+        (y) =>
+          `<rect x="8" y="${y}" width="16" height="4.6" rx="1" fill="#546e7a"/><circle cx="21.4" cy="${y + 2.3}" r="0.9" fill="#76ff03"/><rect x="10" y="${y + 1.8}" width="7" height="1" fill="#90a4ae"/>`,
+      )
+      .join(''),
+  touchscreen:
+    '<rect x="6" y="2" width="20" height="28" rx="3" fill="#37474f"/><rect x="8" y="5" width="16" height="20" rx="1" fill="#90caf9"/>' +
+    '<circle cx="16" cy="14" r="3" fill="none" stroke="#ffffff" stroke-width="0.8"/><path d="M16 14 L18 26 Q19 30 23 30 L28 30 L27 21 Q26 19 24 19 L19 18 L18 14 Q17 12 16 14 Z" fill="#f4c58f"/>',
+  armor:
+    '<path d="M8 4 Q16 1 24 4 L26 12 L23 29 L9 29 L6 12 Z" fill="#b0bec5"/><path d="M8 4 Q16 8 24 4" fill="none" stroke="#78909c" stroke-width="1"/>' +
+    '<path d="M9 14 L23 14 M9.4 19 L22.6 19 M9.8 24 L22.2 24" stroke="#78909c" stroke-width="1"/><path d="M6 12 L2 14 L3 22 L7 19 M26 12 L30 14 L29 22 L25 19" fill="#90a4ae"/>',
+  cannon:
+    '<g transform="rotate(-20 14 18)"><rect x="6" y="12" width="22" height="7" rx="3" fill="#37474f"/><rect x="26" y="11" width="3" height="9" rx="1" fill="#263238"/></g>' +
+    '<circle cx="11" cy="23" r="6" fill="#8d6e63"/><circle cx="11" cy="23" r="1.6" fill="#5d4037"/><path d="M11 17 L11 29 M5 23 L17 23" stroke="#5d4037" stroke-width="0.8"/><circle cx="26" cy="28" r="2.2" fill="#263238"/><circle cx="21" cy="28.6" r="1.6" fill="#263238"/>',
+  torch:
+    '<path d="M13 14 L19 14 L17 30 L15 30 Z" fill="#8d6e63"/><rect x="12" y="12" width="8" height="3" rx="1" fill="#5d4037"/>' +
+    '<path d="M16 12 Q8 8 12 2 Q13 6 15 5 Q15 1 19 0 Q18 4 21 6 Q23 10 16 12 Z" fill="#ff7043"/><path d="M16 12 Q12 9 14.6 6 Q15.6 8 17 7 Q19 9 16 12 Z" fill="#ffeb3b"/>',
+  bullet:
+    '<path d="M10 28 L10 12 Q10 4 16 2 Q22 4 22 12 L22 28 Z" fill="#d4a017"/><path d="M10 12 Q10 4 16 2 Q22 4 22 12 Z" fill="#b87333"/><rect x="9" y="26" width="14" height="3" rx="1" fill="#a67c00"/>',
+  stretcher:
+    '<rect x="2" y="16" width="28" height="4" rx="1" fill="#fafafa" stroke="#90a4ae" stroke-width="0.6"/><path d="M0 18 L32 18" stroke="#607d8b" stroke-width="1.4"/>' +
+    '<path d="M6 20 L4 26 M26 20 L28 26" stroke="#607d8b" stroke-width="1.2"/><path d="M12 17 L20 17" stroke="#e53935" stroke-width="2"/><path d="M16 14 L16 20" stroke="#e53935" stroke-width="2"/>',
+  mustache:
+    '<ellipse cx="16" cy="17" rx="12" ry="13" fill="' +
+    SKIN +
+    '"/><circle cx="11.4" cy="12" r="1.2" fill="#3b2f2a"/><circle cx="20.6" cy="12" r="1.2" fill="#3b2f2a"/>' +
+    '<path d="M16 20 Q12 17 8 19 Q5 21 4 19 Q6 25 11 23 Q14 22 16 21.6 Q18 22 21 23 Q26 25 28 19 Q27 21 24 19 Q20 17 16 20 Z" fill="' +
+    RED +
+    '"/><path d="M13 26 Q16 27.4 19 26" fill="none" stroke="#c0504a" stroke-width="1"/>',
+  fingerprint:
+    '<g fill="none" stroke="#5c6bc0" stroke-width="1.1" stroke-linecap="round">' +
+    '<path d="M9 24 Q7 18 8 13 Q10 5 16 5 Q23 5 24.6 12 Q25.6 17 24 22"/><path d="M12 26 Q10 20 11 14 Q12.6 8.6 16 8.6 Q21 8.6 21.6 14 Q22 19 20 25"/>' +
+    '<path d="M15 27 Q13.6 21 14 15 Q14.6 12 16.4 12 Q18.6 12.4 18.6 16 Q18.6 21 17 27"/><path d="M16.2 15 L16.2 22"/></g>',
+  scar:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="' +
+    SKIN +
+    '"/><path d="M7 24 Q16 16 25 8" fill="none" stroke="#c0504a" stroke-width="2" stroke-linecap="round"/>' +
+    '<path d="M9 19 L12 25 M13 16 L16 22 M17 13 L20 19 M21 10 L24 16" stroke="#d0706a" stroke-width="1" stroke-linecap="round"/>',
+  canvas:
+    '<path d="M8 30 L13 4 M24 30 L19 4 M16 26 L16 30" stroke="#8d6e63" stroke-width="1.6" stroke-linecap="round"/><rect x="7" y="6" width="18" height="15" fill="#fafafa" stroke="#bdbdbd" stroke-width="0.6"/>' +
+    '<path d="M9 19 L13 13 L16 16 L19 12 L23 19 Z" fill="#81c784"/><circle cx="20" cy="9.4" r="1.6" fill="#ffb74d"/><rect x="6" y="21" width="20" height="1.6" fill="#8d6e63"/>',
+  portrait:
+    '<rect x="5" y="2" width="22" height="28" rx="1" fill="#d4af37"/><rect x="8" y="5" width="16" height="22" fill="#5d4037"/>' +
+    '<circle cx="16" cy="13" r="4" fill="' +
+    SKIN +
+    '"/><path d="M9 27 Q9 19 16 19 Q23 19 23 27 Z" fill="#1e88e5"/><path d="M12 12 Q12 8 16 8 Q20 8 20 12 Q18 10 16 10.4 Q14 10 12 12 Z" fill="#3e2723"/>',
+  throne:
+    '<path d="M8 2 L11 5 L16 2 L21 5 L24 2 L24 18 L8 18 Z" fill="#c62828"/><path d="M8 2 L11 5 L16 2 L21 5 L24 2" fill="none" stroke="#ffca28" stroke-width="1.2"/>' +
+    '<rect x="5" y="16" width="22" height="5" rx="1" fill="#ffca28"/><rect x="4" y="12" width="3" height="10" fill="#ffb300"/><rect x="25" y="12" width="3" height="10" fill="#ffb300"/><path d="M7 21 L7 30 M25 21 L25 30" stroke="#ffb300" stroke-width="2"/>',
+  monument:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M13 28 L14 7 L16 3 L18 7 L19 28 Z" fill="#eceff1" stroke="#b0bec5" stroke-width="0.6"/>' +
+    '<rect x="9" y="27" width="14" height="3" fill="#b0bec5"/><rect x="1" y="29" width="30" height="2" fill="#7cc242"/>',
+  calligraphy:
+    '<rect x="3" y="4" width="18" height="25" fill="#fff8e1" stroke="#d7ccc8" stroke-width="0.6"/>' +
+    '<path d="M7 9 L17 9 M12 7 L12 15 M8 15 Q12 13 16 15 M7 20 L17 20 M9 18 L10 26 M15 18 L14 26 M8 24 L16 24" stroke="#212121" stroke-width="1.4" stroke-linecap="round"/>' +
+    '<path d="M28 2 L22 18" stroke="#8d6e63" stroke-width="1.6"/><path d="M22 18 L20.6 22 L23 19.4 Z" fill="#212121"/>',
+  incense:
+    '<path d="M6 22 L26 22 L24 29 L8 29 Z" fill="#8d6e63"/><ellipse cx="16" cy="22" rx="10" ry="2" fill="#a1887f"/>' +
+    '<path d="M12 22 L11 10 M16 22 L16 9 M20 22 L21 10" stroke="#c62828" stroke-width="1"/>' +
+    '<path d="M11 10 Q9 7 11 4 M16 9 Q18 6 16 3 M21 10 Q23 7 21 4" fill="none" stroke="#b0bec5" stroke-width="0.9"/><g fill="#ff7043"><circle cx="11" cy="10" r="0.7"/><circle cx="16" cy="9" r="0.7"/><circle cx="21" cy="10" r="0.7"/></g>',
+  podium:
+    '<path d="M8 12 L24 12 L22 29 L10 29 Z" fill="#8d6e63"/><path d="M5 8 L27 8 L25 12 L7 12 Z" fill="#a1887f"/><rect x="8" y="28" width="16" height="2.4" fill="#5d4037"/>' +
+    '<path d="M16 8 L16 3" stroke="#37474f" stroke-width="1"/><ellipse cx="16" cy="2.6" rx="1.6" ry="1.2" fill="#37474f"/><circle cx="16" cy="19" r="3" fill="#ffca28"/>',
+  banner:
+    '<path d="M4 4 L4 30 M28 4 L28 30" stroke="#8d6e63" stroke-width="1.6"/><path d="M4 6 L28 6 L28 16 Q22 14 16 16 Q10 18 4 16 Z" fill="#e53935"/>' +
+    '<path d="M8 10 L24 10 M10 13 L22 13" stroke="#ffeb3b" stroke-width="1.2"/>',
+  billboard:
+    '<rect x="2" y="4" width="28" height="15" rx="1" fill="#455a64"/><rect x="3.6" y="5.6" width="24.8" height="11.8" fill="#ffca28"/>' +
+    '<circle cx="10" cy="11.4" r="3.4" fill="#e53935"/><path d="M16 9 L26 9 M16 12 L24 12 M16 15 L22 15" stroke="#6d4c41" stroke-width="1.2"/><path d="M9 19 L9 30 M23 19 L23 30" stroke="#607d8b" stroke-width="1.8"/>',
   shadow:
     '<circle cx="24" cy="6" r="3.4" fill="#ffd54f"/><rect x="8" y="8" width="4" height="14" rx="2" fill="#ef5350"/><circle cx="10" cy="6" r="3" fill="#f4c58f"/>' +
     '<path d="M8 22 L12 22 L2 30 L-1 30 Z" fill="#607d8b" opacity="0.55"/><path d="M0 22 L32 22" stroke="#bdbdbd" stroke-width="0.6"/>',
