@@ -388,7 +388,7 @@ describe('pictures', () => {
     ]);
   });
 
-  it('gives the word and its sentences one PNG tile, from the table', () => {
+  it('gives the word and its sentences one PNG tile, from the table', async () => {
     const cat = noun('cat', 'n. 猫');
     assert.deepEqual(cat.images, ['pictures/cat.png']);
     assert.deepEqual(
@@ -400,7 +400,7 @@ describe('pictures', () => {
     const job = (picture: Picture) => sourceOf({ path: 'pictures/bed.png', kind: 'picture', picture });
     assert.notEqual(job({ icon: 'bed' }), job({ icon: 'bed', badge: 'house' }));
     for (const picture of [{ icon: 'cat' }, { icon: 'house', badge: 'bed' }, { drawing: 'desk' }]) {
-      const png = renderPicturePng(pictureSvg(picture));
+      const png = await renderPicturePng(pictureSvg(picture));
       assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
     }
   });

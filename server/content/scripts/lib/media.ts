@@ -14,7 +14,7 @@ export type MediaJob =
 
 /** Bumped when the drawing changes, so covers or pictures are redrawn. */
 const COVER_VERSION = 3;
-const PICTURE_VERSION = 1;
+const PICTURE_VERSION = 2;
 
 /** What a file was made from; a file whose recorded source differs is made again. */
 export function sourceOf(job: MediaJob): string {
@@ -60,7 +60,7 @@ async function make(job: MediaJob, mediaDir: string): Promise<void> {
   // Written beside the target and renamed, so an interrupted run never leaves a half file that looks done.
   const partial = `${target}.partial`;
   if (job.kind === 'cover') await renderPng(coverSvg(job.key, job.name), partial);
-  else await writeFile(partial, renderPicturePng(pictureSvg(job.picture)));
+  else await writeFile(partial, await renderPicturePng(pictureSvg(job.picture)));
   await rename(partial, target);
 }
 

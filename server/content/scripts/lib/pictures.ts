@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { DRAWINGS } from './drawings.js';
 import type { PackWord } from './pack.js';
 
@@ -201,6 +202,8 @@ export function pictureSvg(picture: Picture): string {
   );
 }
 
-export function renderPicturePng(svg: string): Buffer {
-  return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_SIZE } }).render().asPng());
+/** A palette PNG: a third of the size of resvg's full-colour one, which keeps a pack of a thousand pictures small. */
+export async function renderPicturePng(svg: string): Promise<Buffer> {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_SIZE } }).render().asPng();
+  return sharp(png).png({ palette: true, quality: 95, effort: 8 }).toBuffer();
 }
