@@ -127,7 +127,8 @@ function reportPictures(pack: Pack): void {
   }
   const taught = new Set(pack.card_sets.flatMap((set) => set.words));
   const stale = [...table.keys()].filter((spelling) => !taught.has(spelling));
-  if (stale.length > 0) console.warn(`warning: pictures.txt lists words no card set teaches: ${stale.join(' ')}`);
+  if (stale.length > 0)
+    console.warn(`warning: pictures.txt lists words no card set teaches: ${stale.join(' ')}`);
   const plain = pack.card_sets.filter((set) => !hasTheme(set.key)).map((set) => set.key);
   if (plain.length > 0)
     console.warn(`warning: covers without a theme of their own (covers.ts): ${plain.join(' ')}`);
