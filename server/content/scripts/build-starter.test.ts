@@ -399,6 +399,7 @@ describe('pictures', () => {
     // A picture that gains a badge is another picture, so its file is drawn again.
     const job = (picture: Picture) => sourceOf({ path: 'pictures/bed.png', kind: 'picture', picture });
     assert.notEqual(job({ icon: 'bed' }), job({ icon: 'bed', badge: 'house' }));
+    assert.match(job({ drawing: 'desk' }), /^picture v\d+: drawn desk [0-9a-f]{10}$/);
     for (const picture of [{ icon: 'cat' }, { icon: 'house', badge: 'bed' }, { drawing: 'desk' }]) {
       const png = await renderPicturePng(pictureSvg(picture));
       assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);

@@ -854,8 +854,8 @@ const OWN: Record<string, string> = {
       .map(([x, y, colour]) => `<circle cx="${x}" cy="${y}" r="1.5" fill="${colour}"/>`)
       .join(''),
   mud:
-    '<ellipse cx="16" cy="22" rx="14" ry="5.4" fill="#6d4c41"/><ellipse cx="12" cy="21" rx="4" ry="1.4" fill="#8d6e63"/><ellipse cx="21" cy="23.4" rx="3" ry="1" fill="#8d6e63"/>' +
-    '<path d="M9 17 Q8 10 12 8 L15 8 L15 18 M19 18 L19 9 L23 9 Q25 12 24 18" fill="#fbc02d" stroke="#f9a825" stroke-width="0.6"/>',
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#aed581"/><path d="M3 22 Q3 15 10 15 Q14 12 20 14 Q28 14 29 21 Q28 28 18 28 Q4 29 3 22 Z" fill="#6d4c41"/>' +
+    '<ellipse cx="12" cy="20" rx="4" ry="1.4" fill="#8d6e63"/><ellipse cx="21" cy="23.4" rx="3" ry="1" fill="#8d6e63"/><g fill="#6d4c41"><circle cx="7" cy="10" r="1.2"/><circle cx="25" cy="9" r="1"/><circle cx="28" cy="12" r="0.8"/></g>',
   pebble:
     '<ellipse cx="10" cy="22" rx="6" ry="4" fill="#90a4ae"/><ellipse cx="21" cy="23" rx="5" ry="3.4" fill="#bcaaa4"/><ellipse cx="16" cy="16" rx="4.6" ry="3" fill="#cfd8dc"/>' +
     '<ellipse cx="25" cy="16" rx="3" ry="2" fill="#a1887f"/><ellipse cx="7" cy="15" rx="2.4" ry="1.6" fill="#b0bec5"/>',
@@ -1080,6 +1080,76 @@ const OWN: Record<string, string> = {
   billboard:
     '<rect x="2" y="4" width="28" height="15" rx="1" fill="#455a64"/><rect x="3.6" y="5.6" width="24.8" height="11.8" fill="#ffca28"/>' +
     '<circle cx="10" cy="11.4" r="3.4" fill="#e53935"/><path d="M16 9 L26 9 M16 12 L24 12 M16 15 L22 15" stroke="#6d4c41" stroke-width="1.2"/><path d="M9 19 L9 30 M23 19 L23 30" stroke="#607d8b" stroke-width="1.8"/>',
+  prison:
+    '<rect x="3" y="3" width="26" height="26" rx="2" fill="#9e9e9e"/><rect x="8" y="7" width="16" height="16" fill="#263238"/>' +
+    '<path d="M11 7 L11 23 M14.5 7 L14.5 23 M18 7 L18 23 M21.4 7 L21.4 23" stroke="#cfd8dc" stroke-width="1.4"/><path d="M3 10 L8 10 M24 14 L29 14 M3 20 L8 20 M24 25 L29 25" stroke="#757575" stroke-width="0.8"/>',
+  cradle:
+    '<path d="M4 26 Q16 32 28 26" fill="none" stroke="#8d6e63" stroke-width="2"/><path d="M6 12 L26 12 L24 22 L8 22 Z" fill="#f8bbd0"/>' +
+    '<path d="M8 12 L8 22 M12 12 L12 22 M16 12 L16 22 M20 12 L20 22 M24 12 L24 22" stroke="#ec407a" stroke-width="0.8"/><path d="M8 22 L7 27 M24 22 L25 27" stroke="#8d6e63" stroke-width="1.4"/>' +
+    '<circle cx="12" cy="10" r="2.6" fill="#f4c58f"/><path d="M5 12 L27 12" stroke="#ec407a" stroke-width="1.4"/>',
+  raft:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#4fa3e0"/>' +
+    [10, 14, 18, 22]
+      .map(
+        (y) =>
+          `<rect x="5" y="${y}" width="22" height="3.4" rx="1.7" fill="#a86b35" stroke="#6d4c41" stroke-width="0.5"/>`,
+      )
+      .join('') +
+    '<path d="M9 10 L9 25 M23 10 L23 25" stroke="#d7b98a" stroke-width="1"/><path d="M2 28 Q8 26 14 28 T28 28" fill="none" stroke="#bbdefb" stroke-width="0.8"/>',
+  runway:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#8bc34a"/><path d="M10 31 L13 1 L19 1 L22 31 Z" fill="#616161"/>' +
+    '<path d="M16 4 L16 8 M16 11 L16 15 M16 18 L16 22 M16 25 L16 29" stroke="#fafafa" stroke-width="0.9"/><path d="M11.4 28 L14 28 M18 28 L20.6 28" stroke="#fafafa" stroke-width="1.4"/>',
+  shipwreck:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#1565c0"/><path d="M1 27 Q16 23 31 27 L31 31 L1 31 Z" fill="#f2d08a"/>' +
+    '<g transform="rotate(-25 16 22)"><path d="M5 20 L27 20 L24 26 L8 26 Z" fill="#6d4c41"/><path d="M14 20 L14 9 M14 10 L20 15 L14 15" fill="none" stroke="#8d6e63" stroke-width="1.2"/></g>' +
+    '<g fill="#bbdefb"><circle cx="24" cy="8" r="1"/><circle cx="26" cy="5" r="0.8"/><circle cx="23" cy="3" r="0.6"/></g>',
+  bulldozer:
+    '<rect x="8" y="10" width="12" height="9" rx="1" fill="#fbc02d"/><rect x="10" y="6" width="8" height="5" fill="#90caf9" stroke="#fbc02d" stroke-width="1"/>' +
+    '<rect x="6" y="19" width="18" height="7" rx="3.5" fill="#424242"/><g fill="#757575"><circle cx="9.6" cy="22.5" r="2"/><circle cx="15" cy="22.5" r="2"/><circle cx="20.4" cy="22.5" r="2"/></g>' +
+    '<path d="M20 14 L27 16 L27 26 L31 27 L31 15 Z" fill="#f9a825"/>',
+  tsunami:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><rect x="18" y="20" width="5" height="6" fill="#ef9a9a"/><path d="M17 20 L20.5 17 L24 20 Z" fill="#c62828"/><rect x="25" y="22" width="4" height="4" fill="#ffe082"/>' +
+    '<path d="M1 31 L1 20 Q3 6 14 6 Q22 6 21 13 Q17 9 13 12 Q10 16 15 20 Q12 24 12 31 Z" fill="#1e88e5"/><path d="M14 6 Q22 6 21 13 Q18 10 15 11" fill="#e3f2fd"/><rect x="1" y="26" width="30" height="5" fill="#1565c0"/>',
+  lever:
+    '<path d="M3 12 L29 20" stroke="#8d6e63" stroke-width="2.4" stroke-linecap="round"/><path d="M17 16.4 L13 27 L21 27 Z" fill="#607d8b"/>' +
+    '<rect x="3" y="6" width="6" height="6" fill="#ef5350"/><path d="M29 20 L29 27 M26 25 L29 28 L32 25" fill="none" stroke="#1e88e5" stroke-width="1.4"/><rect x="2" y="27" width="28" height="2" fill="#9e9e9e"/>',
+  thermostat:
+    '<rect x="5" y="5" width="22" height="22" rx="4" fill="#eceff1" stroke="#b0bec5" stroke-width="0.8"/><circle cx="16" cy="16" r="8" fill="#37474f"/>' +
+    '<path d="M16 8 A8 8 0 0 1 24 16" fill="none" stroke="#ff7043" stroke-width="2"/><path d="M16 8 A8 8 0 0 0 8 16" fill="none" stroke="#42a5f5" stroke-width="2"/>' +
+    '<text x="16" y="19" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="7" text-anchor="middle" fill="#ffffff">22°</text>',
+  mural:
+    '<rect x="1" y="3" width="30" height="26" fill="#d7a86e"/>' +
+    [5, 11, 17, 23]
+      .map(
+        (y, row) =>
+          `<path d="M1 ${y} L31 ${y}" stroke="#b7793f" stroke-width="0.6"/><path d="M${row % 2 ? 6 : 11} ${y - 2} L${row % 2 ? 6 : 11} ${y + 4} M${row % 2 ? 18 : 23} ${y - 2} L${row % 2 ? 18 : 23} ${y + 4}" stroke="#b7793f" stroke-width="0.6"/>`,
+      )
+      .join('') +
+    '<rect x="4" y="7" width="24" height="17" fill="#81d4fa" opacity="0.92"/><path d="M4 24 L11 14 L16 19 L20 15 L28 24 Z" fill="#66bb6a"/><circle cx="22" cy="11" r="2.4" fill="#ffd54f"/>',
+  tights:
+    '<rect x="9" y="2" width="14" height="4" rx="1" fill="#5e35b1"/><path d="M9 6 L23 6 L22 14 L20 29 Q18 31 17 29 L16.4 14 L15.6 14 L15 29 Q14 31 12 29 L10 14 Z" fill="#7e57c2"/>' +
+    '<path d="M12 29 Q10 30.6 8 30 L12 27 M20 29 Q22 30.6 24 30 L20 27" fill="#5e35b1"/>',
+  basin:
+    '<path d="M3 13 L29 13 Q29 24 16 24 Q3 24 3 13 Z" fill="#eceff1" stroke="#b0bec5" stroke-width="0.8"/><ellipse cx="16" cy="13" rx="13" ry="2.6" fill="#b3e5fc"/>' +
+    '<rect x="13" y="24" width="6" height="6" fill="#cfd8dc"/><path d="M16 4 L16 8 Q16 9 18 9 L21 9" fill="none" stroke="#90a4ae" stroke-width="1.8"/><path d="M21 9 L21 11" stroke="#4fc3f7" stroke-width="1"/>',
+  sprinkler:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#8bc34a"/><rect x="14.6" y="19" width="2.8" height="9" fill="#607d8b"/><rect x="12" y="17" width="8" height="3" rx="1" fill="#455a64"/>' +
+    '<path d="M16 17 Q7 6 2 14 M16 17 Q16 4 16 3 M16 17 Q25 6 30 14" fill="none" stroke="#4fc3f7" stroke-width="1" stroke-dasharray="1.4 1"/>',
+  sandbag:
+    [
+      [4, 20],
+      [16, 20],
+      [10, 12],
+    ]
+      .map(
+        ([x, y]) =>
+          `<rect x="${x}" y="${y}" width="12" height="8" rx="3.6" fill="#d7b98a" stroke="#a1887f" stroke-width="0.8"/><path d="M${x + 3} ${y + 4} L${x + 9} ${y + 4}" stroke="#a1887f" stroke-width="0.6"/>`,
+      )
+      .join('') + '<rect x="1" y="28" width="30" height="2" fill="#8d6e63"/>',
+  canal:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#bcaaa4"/><rect x="9" y="1" width="14" height="30" fill="#4fa3e0"/>' +
+    '<path d="M9 1 L9 31 M23 1 L23 31" stroke="#8d6e63" stroke-width="1.4"/><path d="M13 14 L19 14 L18 20 L14 20 Z" fill="#c62828"/><path d="M14 14 L16 10 L18 14" fill="#ffe082"/>' +
+    '<path d="M12 25 Q14 24 16 25 M15 6 Q17 5 19 6" fill="none" stroke="#bbdefb" stroke-width="0.7"/>',
   shadow:
     '<circle cx="24" cy="6" r="3.4" fill="#ffd54f"/><rect x="8" y="8" width="4" height="14" rx="2" fill="#ef5350"/><circle cx="10" cy="6" r="3" fill="#f4c58f"/>' +
     '<path d="M8 22 L12 22 L2 30 L-1 30 Z" fill="#607d8b" opacity="0.55"/><path d="M0 22 L32 22" stroke="#bdbdbd" stroke-width="0.6"/>',

@@ -1,5 +1,6 @@
 // Word pictures: the emoji (Fluent Emoji Flat, MIT), emoji pair or own drawing that pictures.txt names
 // for a spelling, drawn on a soft tile and rendered to PNG by resvg.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
@@ -97,9 +98,15 @@ export function pictureFor(word: Pick<PackWord, 'spelling'>): Picture | undefine
   return pictureTable().get(word.spelling)?.picture;
 }
 
-/** Names a picture: equal names are the same picture, and a changed name redraws the file. */
+/** Names a picture: equal names are the same picture, and a changed name redraws the file (a drawing's
+ * name holds a hash of its shapes, so an edited drawing is drawn again). */
 export function pictureName(picture: Picture): string {
-  if ('drawing' in picture) return `drawn ${picture.drawing}`;
+  if ('drawing' in picture) {
+    const shapes = createHash('sha256')
+      .update(DRAWINGS[picture.drawing] ?? '')
+      .digest('hex');
+    return `drawn ${picture.drawing} ${shapes.slice(0, 10)}`;
+  }
   return `fluent-emoji-flat ${picture.icon}${picture.badge ? ` + ${picture.badge}` : ''}`;
 }
 
