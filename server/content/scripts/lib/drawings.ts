@@ -1150,6 +1150,54 @@ const OWN: Record<string, string> = {
     '<rect x="1" y="1" width="30" height="30" rx="4" fill="#bcaaa4"/><rect x="9" y="1" width="14" height="30" fill="#4fa3e0"/>' +
     '<path d="M9 1 L9 31 M23 1 L23 31" stroke="#8d6e63" stroke-width="1.4"/><path d="M13 14 L19 14 L18 20 L14 20 Z" fill="#c62828"/><path d="M14 14 L16 10 L18 14" fill="#ffe082"/>' +
     '<path d="M12 25 Q14 24 16 25 M15 6 Q17 5 19 6" fill="none" stroke="#bbdefb" stroke-width="0.7"/>',
+  fireplace:
+    '<rect x="3" y="5" width="26" height="24" fill="#bf7a4a"/><rect x="2" y="4" width="28" height="3" fill="#8d5524"/><path d="M8 29 L8 14 Q16 9 24 14 L24 29 Z" fill="#3e2723"/>' +
+    '<path d="M11 28 Q10 22 14 19 Q14 23 16 23 Q16 18 19 16 Q22 22 21 28 Z" fill="#ff7043"/><path d="M13.6 28 Q13.6 24 16 22.6 Q18.6 24.6 18.4 28 Z" fill="#ffeb3b"/><rect x="9" y="27" width="14" height="2" fill="#6d4c41"/>',
+  windmill:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><path d="M12 30 L14 14 L18 14 L20 30 Z" fill="#d7ccc8"/><rect x="14.6" y="24" width="2.8" height="6" fill="#8d6e63"/>' +
+    '<g stroke="#8d6e63" stroke-width="1.2"><path d="M16 13 L6 3 M16 13 L26 3 M16 13 L6 23 M16 13 L26 23"/></g>' +
+    '<g fill="#fafafa" stroke="#bcaaa4" stroke-width="0.4"><path d="M14 11 L7 4 L9 2 Z"/><path d="M18 11 L25 4 L27 6 Z"/><path d="M14 15 L7 22 L5 20 Z"/><path d="M18 15 L25 22 L23 24 Z"/></g><circle cx="16" cy="13" r="1.4" fill="#6d4c41"/>',
+  wagon:
+    '<path d="M4 12 Q16 2 28 12 Z" fill="#fafafa" stroke="#bdbdbd" stroke-width="0.6"/><rect x="4" y="12" width="24" height="8" fill="#a86b35"/><path d="M4 16 L28 16" stroke="#8f5b2c" stroke-width="0.8"/>' +
+    '<g fill="none" stroke="#5d4037" stroke-width="1.6"><circle cx="9" cy="24" r="4.4"/><circle cx="23" cy="24" r="4.4"/></g><path d="M9 19.6 L9 28.4 M4.6 24 L13.4 24 M23 19.6 L23 28.4 M18.6 24 L27.4 24" stroke="#5d4037" stroke-width="0.7"/>',
+  pagoda:
+    '<rect x="15.4" y="1" width="1.2" height="4" fill="#ffb300"/>' +
+    [
+      [6, 9],
+      [8, 15],
+      [10, 21],
+    ]
+      .map(
+        ([inset, y]) =>
+          `<path d="M${inset - 4} ${y} Q16 ${y - 5} ${36 - inset} ${y} Z" fill="#c62828"/><rect x="${inset}" y="${y}" width="${32 - inset * 2}" height="4" fill="#f5cba7"/>`,
+      )
+      .join('') +
+    '<rect x="9" y="25" width="14" height="4" fill="#f5cba7"/><rect x="14.4" y="25.6" width="3.2" height="3.4" fill="#922b21"/><rect x="5" y="29" width="22" height="2" fill="#9e9e9e"/>',
+  sickle:
+    '<path d="M6 6 Q26 2 26 16 Q25 24 18 26 Q24 18 21 11 Q17 6 8 9 Z" fill="#b0bec5"/><path d="M18 26 L12 30" stroke="#a86b35" stroke-width="3" stroke-linecap="round"/>',
+  hoe: '<path d="M24 2 L8 28" stroke="#a86b35" stroke-width="2" stroke-linecap="round"/><path d="M6 24 L14 26 L13 31 L4 29 Z" fill="#78909c"/>',
+  chandelier:
+    '<path d="M16 1 L16 8" stroke="#b8860b" stroke-width="1"/><path d="M5 14 Q16 22 27 14" fill="none" stroke="#d4af37" stroke-width="1.6"/><path d="M9 11 Q16 16 23 11" fill="none" stroke="#d4af37" stroke-width="1.2"/>' +
+    '<ellipse cx="16" cy="9" rx="3" ry="1.6" fill="#d4af37"/>' +
+    [5, 10, 16, 22, 27]
+      .map(
+        (x, i) =>
+          `<rect x="${x - 0.8}" y="${i === 2 ? 15 : 10.6}" width="1.6" height="3.4" fill="#fafafa"/><path d="M${x} ${i === 2 ? 15 : 10.6} Q${x - 1} ${i === 2 ? 13 : 8.6} ${x} ${i === 2 ? 12 : 7.6} Q${x + 1} ${i === 2 ? 13 : 8.6} ${x} ${i === 2 ? 15 : 10.6} Z" fill="#ffb300"/>`,
+      )
+      .join('') +
+    '<g fill="#b3e5fc"><path d="M10 17 L11 20 L9 20 Z"/><path d="M22 17 L23 20 L21 20 Z"/><path d="M16 21 L17 25 L15 25 Z"/></g>',
+  cone: '<path d="M16 3 L27 25 L5 25 Z" fill="#ff8a65"/><ellipse cx="16" cy="25" rx="11" ry="3.4" fill="#f4511e"/><path d="M16 3 L27 25 Q22 27 16 28.4 Z" fill="#e64a19" opacity="0.5"/>',
+  cylinder:
+    '<path d="M6 8 L6 24 Q16 30 26 24 L26 8 Z" fill="#4db6ac"/><ellipse cx="16" cy="8" rx="10" ry="3.6" fill="#80cbc4"/><path d="M20 11 L20 26" stroke="#26a69a" stroke-width="3" opacity="0.5"/>',
+  spiral:
+    '<path d="M16 16 Q18 14 19 16 Q20 19 16 20 Q11 20 11 15 Q12 9 18 9 Q25 10 25 17 Q24 25 16 25 Q6 25 6 15 Q7 5 18 4 Q29 5 29 17" fill="none" stroke="#ab47bc" stroke-width="2" stroke-linecap="round"/>',
+  dot: '<rect x="3" y="3" width="26" height="26" rx="3" fill="#fafafa" stroke="#e0e0e0" stroke-width="0.6"/><circle cx="16" cy="16" r="4" fill="#e53935"/>',
+  stage:
+    '<rect x="1" y="3" width="30" height="3" fill="#8e1b1b"/><path d="M1 5 L8 5 Q6 14 9 22 L1 22 Z M31 5 L24 5 Q26 14 23 22 L31 22 Z" fill="#c62828"/>' +
+    '<path d="M1 22 L31 22 L29 28 L3 28 Z" fill="#a86b35"/><path d="M3 28 L29 28" stroke="#6d4c41" stroke-width="1"/><ellipse cx="16" cy="23" rx="6" ry="1.6" fill="#fff59d" opacity="0.8"/>',
+  spotlight:
+    '<path d="M19 8 L31 29 L9 29 Z" fill="#fff59d" opacity="0.7"/><g transform="rotate(30 12 8)"><rect x="7" y="4" width="10" height="8" rx="1.5" fill="#37474f"/><rect x="16" y="5" width="3" height="6" fill="#ffee58"/></g>' +
+    '<path d="M8 13 L5 20 M5 20 L2 20 M5 20 L8 20" stroke="#37474f" stroke-width="1.2"/><ellipse cx="20" cy="29" rx="9" ry="1.6" fill="#ffee58"/>',
   shadow:
     '<circle cx="24" cy="6" r="3.4" fill="#ffd54f"/><rect x="8" y="8" width="4" height="14" rx="2" fill="#ef5350"/><circle cx="10" cy="6" r="3" fill="#f4c58f"/>' +
     '<path d="M8 22 L12 22 L2 30 L-1 30 Z" fill="#607d8b" opacity="0.55"/><path d="M0 22 L32 22" stroke="#bdbdbd" stroke-width="0.6"/>',
