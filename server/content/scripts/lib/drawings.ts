@@ -1198,6 +1198,92 @@ const OWN: Record<string, string> = {
   spotlight:
     '<path d="M19 8 L31 29 L9 29 Z" fill="#fff59d" opacity="0.7"/><g transform="rotate(30 12 8)"><rect x="7" y="4" width="10" height="8" rx="1.5" fill="#37474f"/><rect x="16" y="5" width="3" height="6" fill="#ffee58"/></g>' +
     '<path d="M8 13 L5 20 M5 20 L2 20 M5 20 L8 20" stroke="#37474f" stroke-width="1.2"/><ellipse cx="20" cy="29" rx="9" ry="1.6" fill="#ffee58"/>',
+  crate:
+    '<rect x="4" y="7" width="24" height="20" fill="#d9a066"/><path d="M4 7 L28 27 M28 7 L4 27" stroke="#a86b35" stroke-width="1.6"/>' +
+    '<rect x="4" y="7" width="24" height="20" fill="none" stroke="#8f5b2c" stroke-width="1.8"/><path d="M4 12 L28 12 M4 22 L28 22" stroke="#b7793f" stroke-width="0.8"/>',
+  milestone:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#aed581"/><path d="M9 29 L9 12 Q9 5 16 5 Q23 5 23 12 L23 29 Z" fill="#eceff1" stroke="#b0bec5" stroke-width="0.8"/>' +
+    '<text x="16" y="20" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="8" text-anchor="middle" fill="#c62828">10</text><rect x="7" y="28" width="18" height="2" fill="#8d6e63"/>',
+  sugarcane:
+    [8, 15, 22]
+      .map(
+        (x) =>
+          `<rect x="${x}" y="5" width="3.4" height="25" rx="1.2" fill="#7cb342"/>` +
+          [10, 16, 22]
+            .map((y) => `<rect x="${x - 0.2}" y="${y}" width="3.8" height="1" fill="#558b2f"/>`)
+            .join(''),
+      )
+      .join('') +
+    '<path d="M9.7 5 Q4 2 2 5 M16.7 5 Q16 0 20 1 M23.7 5 Q28 1 30 4" fill="none" stroke="#9ccc65" stroke-width="1.4"/>',
+  armchair:
+    '<rect x="7" y="4" width="18" height="14" rx="3" fill="#8e24aa"/><rect x="3" y="13" width="6" height="12" rx="2.4" fill="#7b1fa2"/><rect x="23" y="13" width="6" height="12" rx="2.4" fill="#7b1fa2"/>' +
+    '<rect x="8" y="17" width="16" height="6" rx="1.6" fill="#ab47bc"/><rect x="5" y="24" width="22" height="3" rx="1" fill="#6a1b9a"/><path d="M7 27 L7 30 M25 27 L25 30" stroke="#4a148c" stroke-width="1.6"/>',
+  wallpaper:
+    '<rect x="1" y="1" width="30" height="30" rx="3" fill="#e3f2fd"/>' +
+    [5, 13, 21, 29]
+      .flatMap((x, column) =>
+        [6, 14, 22, 30].map(
+          (y) => `<circle cx="${x - (column % 2 ? 0 : 4)}" cy="${y - 2}" r="1.8" fill="#f48fb1"/>`,
+        ),
+      )
+      .join('') +
+    '<path d="M20 1 L20 31 L28 31 Q22 24 28 18 L28 1 Z" fill="#bbdefb" opacity="0.8"/><path d="M28 18 Q22 24 28 31" fill="#90caf9"/>',
+  shutter:
+    '<rect x="11" y="5" width="10" height="22" fill="#90caf9"/><path d="M16 5 L16 27 M11 16 L21 16" stroke="#ffffff" stroke-width="0.8"/>' +
+    '<rect x="3" y="5" width="8" height="22" fill="#43a047"/><rect x="21" y="5" width="8" height="22" fill="#43a047"/>' +
+    [7, 10, 13, 16, 19, 22, 25]
+      .map((y) => `<path d="M4 ${y} L10 ${y} M22 ${y} L28 ${y}" stroke="#2e7d32" stroke-width="0.8"/>`)
+      .join(''),
+  mansion:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/><rect x="3" y="13" width="26" height="16" fill="#f5f5f5"/><path d="M1 13 L16 4 L31 13 Z" fill="#78909c"/>' +
+    '<path d="M12 13 L16 9 L20 13 Z" fill="#eceff1"/><path d="M11 13 L11 29 M21 13 L21 29" stroke="#bdbdbd" stroke-width="1.6"/><rect x="14" y="21" width="4" height="8" fill="#8d6e63"/>' +
+    [5, 24]
+      .flatMap((x) => [15, 22].map((y) => `<rect x="${x}" y="${y}" width="3" height="4" fill="#90caf9"/>`))
+      .join(''),
+  vault:
+    '<rect x="3" y="3" width="26" height="26" rx="2" fill="#78909c"/><circle cx="16" cy="16" r="9" fill="#90a4ae" stroke="#546e7a" stroke-width="1.2"/>' +
+    '<circle cx="16" cy="16" r="2" fill="#37474f"/><path d="M16 9 L16 23 M9 16 L23 16 M11 11 L21 21 M21 11 L11 21" stroke="#37474f" stroke-width="1.2"/><rect x="26" y="8" width="2" height="5" fill="#37474f"/><rect x="26" y="19" width="2" height="5" fill="#37474f"/>',
+  crack:
+    '<rect x="1" y="1" width="30" height="30" rx="3" fill="#d7ccc8"/><path d="M14 1 L16 7 L12 12 L17 17 L14 22 L18 27 L16 31" fill="none" stroke="#4e342e" stroke-width="1.4" stroke-linejoin="round"/>' +
+    '<path d="M12 12 L7 14 M17 17 L23 15" fill="none" stroke="#4e342e" stroke-width="0.8"/>',
+  dashboard:
+    '<path d="M1 24 Q1 8 16 8 Q31 8 31 24 Z" fill="#37474f"/><circle cx="10" cy="19" r="5" fill="#263238" stroke="#90a4ae" stroke-width="0.8"/><circle cx="22" cy="19" r="5" fill="#263238" stroke="#90a4ae" stroke-width="0.8"/>' +
+    '<path d="M10 19 L13 16 M22 19 L20 15.4" stroke="#ff7043" stroke-width="1.2" stroke-linecap="round"/><rect x="14.4" y="11" width="3.2" height="2" rx="0.6" fill="#76ff03"/>',
+  steering:
+    '<circle cx="16" cy="16" r="12" fill="none" stroke="#37474f" stroke-width="3"/><circle cx="16" cy="17" r="3.4" fill="#455a64"/>' +
+    '<path d="M4.4 14 Q16 11 27.6 14 M16 20 L16 28" stroke="#37474f" stroke-width="3" fill="none"/>',
+  handlebar:
+    '<path d="M3 9 Q8 12 16 12 Q24 12 29 9" fill="none" stroke="#455a64" stroke-width="2.2" stroke-linecap="round"/><rect x="1" y="6.6" width="5" height="3.6" rx="1.6" fill="#212121" transform="rotate(20 3.5 8.4)"/>' +
+    '<rect x="26" y="6.6" width="5" height="3.6" rx="1.6" fill="#212121" transform="rotate(-20 28.5 8.4)"/><path d="M16 12 L16 18 L18 30" stroke="#e53935" stroke-width="2.4" fill="none"/><circle cx="18" cy="27" r="3" fill="none" stroke="#212121" stroke-width="1.4"/>',
+  headlight:
+    '<path d="M2 28 L2 16 Q4 10 12 10 L20 10 Q28 10 30 16 L30 28 Z" fill="#e53935"/><rect x="8" y="19" width="16" height="4" rx="1" fill="#b71c1c"/>' +
+    '<circle cx="6.6" cy="19" r="3" fill="#fff59d" stroke="#fbc02d" stroke-width="0.8"/><circle cx="25.4" cy="19" r="3" fill="#fff59d" stroke="#fbc02d" stroke-width="0.8"/>' +
+    '<path d="M5 15 L1 6 M7 15 L8 4 M25 15 L24 4 M27 15 L31 6" stroke="#ffee58" stroke-width="1" opacity="0.9"/>',
+  seatbelt:
+    '<path d="M8 4 L10 28 L24 28 L26 4 Z" fill="#5d4037"/><path d="M24 4 L10 24" stroke="#9e9e9e" stroke-width="3"/><path d="M10 24 L24 26" stroke="#9e9e9e" stroke-width="3"/>' +
+    '<rect x="14" y="22" width="5" height="4" rx="1" fill="#cfd8dc" stroke="#607d8b" stroke-width="0.6"/>',
+  patch:
+    '<path d="M6 1 L26 1 L28 31 L18 31 L16 12 L14 31 L4 31 Z" fill="#5b7fb0"/><rect x="6" y="18" width="7" height="7" fill="#f48fb1" transform="rotate(-8 9.5 21.5)"/>' +
+    '<rect x="6" y="18" width="7" height="7" fill="none" stroke="#ffffff" stroke-width="0.6" stroke-dasharray="1 0.8" transform="rotate(-8 9.5 21.5)"/>',
+  pavilion:
+    '<path d="M2 12 Q16 2 30 12 Q26 12 25 14 L7 14 Q6 12 2 12 Z" fill="#c62828"/><rect x="15.2" y="2" width="1.6" height="4" fill="#ffb300"/>' +
+    '<path d="M8 14 L8 26 M24 14 L24 26 M13 14 L13 26 M19 14 L19 26" stroke="#8e1b1b" stroke-width="1.4"/><rect x="5" y="18" width="22" height="1.4" fill="#8e1b1b"/><rect x="3" y="26" width="26" height="3" fill="#bdbdbd"/>',
+  spear:
+    '<path d="M5 29 L23 9" stroke="#8d6e63" stroke-width="1.8" stroke-linecap="round"/><path d="M21 7 L29 3 L25 11 Z" fill="#90a4ae"/><path d="M21 11 Q19 13 20 15" fill="none" stroke="#e53935" stroke-width="1"/>',
+  hay:
+    '<rect x="4" y="10" width="24" height="17" rx="3" fill="#f2c94c"/><path d="M4 15 L28 15 M4 21 L28 21" stroke="#d4a017" stroke-width="0.8"/>' +
+    '<path d="M10 10 L10 27 M22 10 L22 27" stroke="#a1887f" stroke-width="1.2"/><path d="M6 10 L5 7 M12 10 L13 6 M18 10 L17 7 M24 10 L26 7" stroke="#e0b43c" stroke-width="0.9"/>',
+  plum:
+    '<circle cx="12" cy="19" r="8" fill="#6a1b9a"/><circle cx="21" cy="20" r="7" fill="#7b1fa2"/><ellipse cx="9" cy="16" rx="2" ry="1.2" fill="#ba68c8"/>' +
+    '<path d="M16 11 L17 5" stroke="#6d4c41" stroke-width="1.2"/><path d="M17 6 Q22 3 25 6 Q21 8 17 6 Z" fill="#7cb342"/>',
+  windshield:
+    '<path d="M4 26 L8 9 Q16 6 24 9 L28 26 Z" fill="#90caf9" stroke="#37474f" stroke-width="2"/><path d="M9 25 Q14 15 20 17" fill="none" stroke="#37474f" stroke-width="1.2"/>' +
+    '<path d="M10 12 L14 11 M18 11 L21 12" stroke="#e3f2fd" stroke-width="1"/><rect x="2" y="26" width="28" height="3" rx="1" fill="#e53935"/>',
+  pedal:
+    '<circle cx="10" cy="18" r="6" fill="#90a4ae"/><circle cx="10" cy="18" r="2" fill="#455a64"/><path d="M10 18 L22 24" stroke="#455a64" stroke-width="2.4" stroke-linecap="round"/>' +
+    '<rect x="18" y="22" width="10" height="5" rx="1" fill="' +
+    RED +
+    '"/><path d="M19 23.6 L27 23.6 M19 25.4 L27 25.4" stroke="#b71c1c" stroke-width="0.6"/>',
   shadow:
     '<circle cx="24" cy="6" r="3.4" fill="#ffd54f"/><rect x="8" y="8" width="4" height="14" rx="2" fill="#ef5350"/><circle cx="10" cy="6" r="3" fill="#f4c58f"/>' +
     '<path d="M8 22 L12 22 L2 30 L-1 30 Z" fill="#607d8b" opacity="0.55"/><path d="M0 22 L32 22" stroke="#bdbdbd" stroke-width="0.6"/>',
