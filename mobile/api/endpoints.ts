@@ -77,7 +77,7 @@ export const cutWord = (body: { word_id: Id; user_id: Id }) =>
     isLoading: true,
     networkError: '网络异常，未保存',
   });
-export const searchSelectText = record<{ word: string }, WordLookup>(
+export const searchSelectText = record<{ word: string; sentence?: string; index?: number }, WordLookup>(
   '/words/searchSelectText',
   false,
   () => true,

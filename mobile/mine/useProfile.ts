@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { updateUser, verifyPhone } from '../api/endpoints';
 import { uploadAvatar, UploadRefusedError } from '../api/uploadAvatar';
 import type { Id, User } from '../api/types';
@@ -16,6 +17,8 @@ export function useProfile({ dialogs }: { dialogs: Dialogs }) {
   const { user, token } = useGlobalState();
   const dispatch = useGlobalDispatch();
   const profile = useForm(EMPTY_PROFILE);
+  // A picture the server did not take is shown on this device only; the account keeps its own avatar.
+  const deviceOnlyAvatar = useRef('');
 
   const showEditUserModal = () => {
     profile.setForm((f) => ({
@@ -31,10 +34,12 @@ export function useProfile({ dialogs }: { dialogs: Dialogs }) {
     const picked = await pickPicture();
     if (!picked) return;
     profile.change('avatar', picked.uri);
+    deviceOnlyAvatar.current = picked.uri;
     try {
       const png = await resizeToPng(picked.uri);
       const url = await uploadAvatar(await avatarFile(png, picked.fileName), token);
       profile.change('avatar', url);
+      deviceOnlyAvatar.current = '';
       showToast('success', '上传成功');
     } catch (err) {
       if (err instanceof UploadRefusedError) showToast('error', UPLOAD_FAILED);
@@ -45,7 +50,8 @@ export function useProfile({ dialogs }: { dialogs: Dialogs }) {
   const handleSaveUser = async () => {
     const form = profile.form;
     await verifyPhone({ captcha: form.captcha, phoneNumber: form.phone });
-    const saved = await updateUser({ ...form, user_id: user?.id as Id });
+    const avatar = form.avatar === deviceOnlyAvatar.current ? (user?.avatar ?? '') : form.avatar;
+    const saved = await updateUser({ ...form, avatar, user_id: user?.id as Id });
     log.info('修改个人信息结果:', saved);
     showToastAfterUpdate('success', '保存成功！');
     if (user) {

@@ -20,7 +20,7 @@ import { installErrorHandler } from './http/errors.js';
 import { installFairShare } from './http/fairShare.js';
 import { installJsonBody, JSON_BODY_LIMIT } from './http/jsonBody.js';
 import { installRequestLog, redact } from './http/requestLog.js';
-import { installSecurityHeaders } from './http/securityHeaders.js';
+import { installSecurityHeaders, securityHeaders } from './http/securityHeaders.js';
 import { installSpaFallback } from './http/spaFallback.js';
 import { clientErrorHandler, frameworkErrors, refuseControlInPath } from './http/transportErrors.js';
 import { planRoutes } from './plans/routes.js';
@@ -61,14 +61,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     sms: config.sms === 'outbox' ? outboxSender(config.smsOutbox, now) : consoleSender,
   };
 
+  const headers = securityHeaders(config.publicUrl);
   const app = Fastify({
     logger: options.logger === undefined ? { level: 'info', redact } : options.logger,
     // One line per request, written by installRequestLog.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false } },
-    clientErrorHandler,
-    frameworkErrors,
+    clientErrorHandler: clientErrorHandler(headers),
+    frameworkErrors: frameworkErrors(headers),
     ...connectionOptions(limits),
   });
   installErrorHandler(app);
@@ -76,7 +77,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   capConnectionsPerAddress(app.server, limits.perAddress);
 
   installJsonBody(app);
-  installSecurityHeaders(app, config.publicUrl);
+  installSecurityHeaders(app, headers);
   installJsonCompression(app);
   installRequestLog(app);
   await installFairShare(app, {

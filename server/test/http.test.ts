@@ -155,6 +155,8 @@ describe('bad input', () => {
       const last = answer.split(/(?=HTTP\/1\.1 )/).at(-1) ?? '';
       assert.match(last, new RegExp(`^HTTP/1\\.1 ${status} `), name);
       assert.match(last, /content-type: application\/json/i, name);
+      assert.match(last, /x-content-type-options: nosniff/i, name);
+      assert.match(last, /x-frame-options: deny/i, name);
       assert.deepEqual(
         JSON.parse(last.slice(last.indexOf('\r\n\r\n') + 4)),
         { code: status, data: null, error },

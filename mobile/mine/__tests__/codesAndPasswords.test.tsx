@@ -14,8 +14,8 @@ const suite = accountScreenSuite();
 const { seen } = suite;
 
 // The server sends a number a new code only a minute after the last one, and every account's number
-// has just had one (its registration). Accounts made here, at the start, can have a second code by
-// the time the last tests run; those tests wait out whatever is left of the minute.
+// has just had one (its registration). The tests that need a second code for these accounts move the
+// server's clock past that minute instead of waiting it out.
 const RESEND_AFTER_MS = 61_000;
 let seasoned: { reset: Account; profile: Account; at: number };
 beforeAll(async () => {
@@ -27,7 +27,8 @@ beforeAll(async () => {
   };
 });
 const resendAllowed = () =>
-  new Promise((r) => setTimeout(r, Math.max(0, seasoned.at + RESEND_AFTER_MS - Date.now())));
+  suite.server().setNow(new Date(Math.max(Date.now(), seasoned.at + RESEND_AFTER_MS)));
+afterEach(() => suite.server().setNow(null));
 
 beforeEach(async () => {
   // Keep the first-visit privacy notice out of these tests.
@@ -293,7 +294,7 @@ describe('forgotten password', () => {
 
   test('a reset checks the code, resets, shows the login dialog unticked, and the new password signs in', async () => {
     const who = seasoned.reset;
-    await resendAllowed();
+    resendAllowed();
     await openForget({ tickConsent: true });
     type('手机号', who.phone);
     tap('发送验证码');
@@ -317,7 +318,7 @@ describe('forgotten password', () => {
     fireEvent.press(front().getByText('忘记密码'));
     await expectOpen('忘记密码');
     expect([valueOf('手机号'), valueOf('验证码'), valueOf('输入新密码')]).toEqual(['', '', '']);
-  }, 90_000);
+  });
 });
 
 describe('profile', () => {
@@ -372,7 +373,7 @@ describe('profile', () => {
 
   test('a save under the same number with an empty nickname keeps the old nickname', async () => {
     const who = seasoned.profile;
-    await resendAllowed();
+    resendAllowed();
     const view = await openProfile(who);
     type('输入昵称', '');
     tap('发送验证码');
@@ -386,5 +387,5 @@ describe('profile', () => {
     expect(view.store().user).toMatchObject({ nickname: '老名字', phone: who.phone });
     expect(screen.getByText('老名字')).toBeTruthy();
     expect((await signInAccount(who)).user.nickname).toBe('老名字');
-  }, 90_000);
+  });
 });

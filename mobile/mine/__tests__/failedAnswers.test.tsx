@@ -130,4 +130,26 @@ describe('an avatar upload that fails', () => {
       expect(picture.props.source).toEqual({ uri: mockPickedUri });
     },
   );
+
+  test("a save afterwards keeps the account's avatar on the server and shows the picture on this device", async () => {
+    server.on('/uploads/uploadAvatar', () => {
+      throw new Error('refused');
+    });
+    server.on('/studyPlans/getUserPlan', () => []);
+    server.on('/smsService/validatePhoneAndCode', () => true);
+    server.on('/users/updateUser', () => true);
+    const shown = { ...USER, avatar: 'http://media.test/uploads/old.jpg' };
+    await setItemAsync('token', 'tok');
+    const view = renderMine({ user: shown, token: 'tok' });
+    fireEvent.press(await found(() => screen.getByLabelText('修改个人信息')));
+    fireEvent.press(await found(() => screen.getByRole('button', { name: '头像' })));
+    await until(() => expect(seen.lastToast()?.[1]).toBe('上传失败，该头像将只在本设备有效!'));
+    fireEvent.changeText(screen.getByPlaceholderText('输入昵称'), '新名字');
+    fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    await until(() => expect(seen.lastToast()).toEqual(['success', '保存成功！']));
+    expect(server.bodies('/users/updateUser')).toEqual([
+      expect.objectContaining({ nickname: '新名字', avatar: shown.avatar }),
+    ]);
+    expect(view.store().user).toMatchObject({ nickname: '新名字', avatar: mockPickedUri });
+  });
 });

@@ -192,7 +192,9 @@ function SentenceTile({ sentence, keyword, lookup, windowHeight }: TileProps) {
             text={sentence.sentence_en}
             keyword={keyword}
             highlightStyle={styles.highlight}
-            onSelectPress={lookup.onSelectPress}
+            onSelectPress={(word, index) =>
+              lookup.onSelectPress(word, { sentence: sentence.sentence_en, index })
+            }
             onSelectPosPress={lookup.onSelectPosPress}
           />
         </View>

@@ -5,12 +5,22 @@ import { showToast } from '../../common/toast';
 import { run } from '../../common/run';
 import { fillLookup } from './fillLookup';
 
+export interface TapPlace {
+  sentence: string;
+  index: number;
+}
+
+// What the server reads of a tap's place; a longer sentence is looked up by the word alone.
+const MAX_SENTENCE = 1000;
+const MAX_INDEX = 200;
+
 export interface Lookup {
   lookupWord: WordLookup;
   isLookupVisible: boolean;
   /** The page y of the last tap on a sentence word. */
   tapPageY: number;
-  onSelectPress(word: string): void;
+  /** With the sentence, a phrase around the word and the sense the sentence uses come first. */
+  onSelectPress(word: string, where?: TapPlace): void;
   onSelectPosPress(pageY?: number): void;
   otherPress(): void;
   /** A sentence's speaker button: closes the look-up card and plays, also right after a look-up. */
@@ -30,11 +40,12 @@ export function useLookup(playAudioUrl: (url: string) => void): Lookup {
     if (typeof pageY === 'number') setTapPageY(pageY);
   }, []);
 
-  const onSelectPress = useCallback((word: string) => {
+  const onSelectPress = useCallback((word: string, where?: TapPlace) => {
     setLookupVisible(false);
     const mine = ++generation.current;
     run(async () => {
-      const answer = await searchSelectText({ word });
+      const place = where && where.sentence.length <= MAX_SENTENCE && where.index <= MAX_INDEX ? where : {};
+      const answer = await searchSelectText({ word, ...place });
       if (mine !== generation.current) return;
       if (!answer) {
         showToast('info', '暂无单词信息: ' + word);

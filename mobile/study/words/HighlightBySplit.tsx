@@ -15,7 +15,8 @@ interface Props {
   text: string;
   keyword: string;
   highlightStyle?: StyleProp<TextStyle>;
-  onSelectPress?: (word: string) => void;
+  /** The word as written and its place among the sentence's space-separated words. */
+  onSelectPress?: (word: string, index: number) => void;
   onSelectPosPress?: (pageY: number) => void;
 }
 
@@ -33,13 +34,13 @@ export function HighlightBySplit({ text, keyword, highlightStyle, onSelectPress,
   const pressIn = (event: GestureResponderEvent) => {
     pressedAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
   };
-  const clickText = (word: string, event: GestureResponderEvent) => {
+  const clickText = (word: string, index: number, event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     const start = pressedAt.current;
     pressedAt.current = null;
     if (start && Math.hypot(pageX - start.x, pageY - start.y) > TAP_SLOP) return;
     if (onSelectPosPress && typeof pageY === 'number') onSelectPosPress(pageY);
-    onSelectPress?.(word);
+    onSelectPress?.(word, index);
   };
   return (
     <>
@@ -52,7 +53,7 @@ export function HighlightBySplit({ text, keyword, highlightStyle, onSelectPress,
           <Pressable
             key={i}
             onPressIn={pressIn}
-            onPress={(e) => clickText(word, e)}
+            onPress={(e) => clickText(word, i, e)}
             accessibilityRole="button"
           >
             <Text style={styles.word}>{word}</Text>

@@ -14,6 +14,7 @@ import { pictureSvg, readPictureTable, renderPicturePng, suggestIcon, type Pictu
 import { validateSources } from './lib/validate.js';
 import { sameSound } from './lib/heard.js';
 import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
+import { nameSenses } from './lib/senseNames.js';
 import type { Voice } from '../../src/speech/voices.js';
 
 function word(spelling: string, changes: Partial<FragmentWord> = {}): FragmentWord {
@@ -431,6 +432,51 @@ describe('senses named by a sentence', () => {
     assert.equal(problems.length, 2, problems.join('\n'));
     assert.match(problems[0]!, /names went → leave, but the sentence has no went/);
     assert.match(problems[1]!, /names left → cat, but left is no form of a listed cat/);
+  });
+
+  it('are named by how a sentence uses a word that is an entry and a form of another', () => {
+    const cases: [string, Record<string, string>][] = [
+      ['She left the room.', { left: 'leave' }],
+      ['The shop is on the left.', {}],
+      ['He lives in Beijing.', { lives: 'live' }],
+      ['Cats have nine lives.', {}],
+      ['The train leaves at six.', { leaves: 'leave' }],
+      ['The leaves are red.', {}],
+      ['The ducks are swimming.', { swimming: 'swim' }],
+      ['Swimming is fun.', {}],
+      // a source's own choice wins over the guess from the sentence
+      ['Turn left here.', { left: 'left' }],
+    ];
+    const words = [
+      ['left', 'n. 左边 adj. 左边的'],
+      ['leave', 'v. 离开'],
+      ['live', 'v. 居住'],
+      ['life', 'n. 生命'],
+      ['leaves', 'n. 叶子'],
+      ['leaf', 'n. 叶子'],
+      ['swim', 'v. 游泳'],
+      ['swimming', 'n. 游泳'],
+    ].map(([spelling, chinese_definition]) => word(spelling!, { chinese_definition }));
+    const { pack } = mergeFragments(
+      [
+        fragment('sentences', [
+          ...words,
+          word('cat', {
+            examples: cases.map(([sentence_en]) => ({
+              sentence_en,
+              sentence_cn: '。',
+              ...(sentence_en.startsWith('Turn') ? { senses: { left: 'left' } } : {}),
+            })),
+          }),
+        ]),
+      ],
+      'test',
+    );
+    const named = nameSenses(pack).pack.words.find((w) => w.spelling === 'cat')!;
+    assert.deepEqual(
+      named.examples.map((e) => [e.sentence_en, e.senses ?? {}]),
+      cases,
+    );
   });
 });
 

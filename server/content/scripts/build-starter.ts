@@ -15,6 +15,7 @@ import { fragmentProblems, mergeFragments, packProblems, type Pack } from './lib
 import { measurePictures } from './lib/pictureShare.js';
 import { pictureTable } from './lib/pictures.js';
 import { hasTheme } from './lib/covers.js';
+import { nameSenses } from './lib/senseNames.js';
 import { checkSpeech } from './lib/speechCheck.js';
 import { validateSources } from './lib/validate.js';
 
@@ -202,8 +203,9 @@ async function main(): Promise<void> {
   const problems = fragments.flatMap(fragmentProblems);
   if (problems.length > 0) fail(`${problems.length} problem(s) in the fragments`, problems);
 
-  const { pack, warnings } = mergeFragments(fragments, PACK_NAME);
-  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  const merged = mergeFragments(fragments, PACK_NAME);
+  for (const warning of merged.warnings) console.warn(`warning: ${warning}`);
+  const { pack, named } = nameSenses(merged.pack);
   const packIssues = [
     ...packProblems(pack, draft ? 0 : MINIMUM_WORDS),
     ...senseProblems(pack),
@@ -223,6 +225,7 @@ async function main(): Promise<void> {
     `sets: ${pack.card_sets.map((set) => `${set.key} (${set.words.length})`).join(', ')}; ` +
       `${pack.words.length} words, ${sentences} sentences, ${pack.dictionary.length} dictionary entries`,
   );
+  console.log(`senses named by their use in a sentence: ${named}`);
   reportCoverage(pack);
   reportPictures(pack);
   await reportSpeech(pack);

@@ -22,14 +22,19 @@ function contentSecurityPolicy(publicUrl: string | undefined): string {
   ].join('; ');
 }
 
-/** The headers a browser is told on every answer. */
-export function installSecurityHeaders(app: FastifyInstance, publicUrl: string | undefined): void {
-  const headers = {
+export type SecurityHeaders = Record<string, string>;
+
+/** The headers a browser is told on every answer, also on those sent before a request reaches a route. */
+export function securityHeaders(publicUrl: string | undefined): SecurityHeaders {
+  return {
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': contentSecurityPolicy(publicUrl),
     'Referrer-Policy': 'no-referrer',
     'X-Frame-Options': 'DENY',
   };
+}
+
+export function installSecurityHeaders(app: FastifyInstance, headers: SecurityHeaders): void {
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(headers);
   });

@@ -57,9 +57,27 @@ const NEEDS: Partial<Record<Relation, RegExp>> = {
 const ANY_PART = /\b(n|v|vt|vi|adj|adv|pron|prep|conj|num|art|int|interj|aux|modal|abbr)\./;
 
 /** The relations a sense's own parts of speech allow; a definition that names none allows all. */
-function fitting(relations: Relation[], translation: string): Relation[] {
+export function fitting(relations: Relation[], translation: string): Relation[] {
   if (!ANY_PART.test(translation)) return relations;
   return relations.filter((r) => NEEDS[r]?.test(translation) ?? true);
+}
+
+/** Parts of speech a word needs to be a past or a comparison at all: an offer is no comparison of off. */
+const OWN_NEEDS: Partial<Record<Relation, RegExp>> = {
+  p: /\bv[ti]?\./,
+  d: /\bv[ti]?\./,
+  r: /\b(adj|adv)\./,
+  t: /\b(adj|adv)\./,
+};
+
+/**
+ * A word with an entry of its own is a form of another only where its parts of speech allow: always for a form
+ * guessed from the spelling, and for comparisons also when a list names them (WordNet has offer as off's).
+ */
+export function agrees({ relations, guessed }: Candidate, own: string): boolean {
+  const checked = guessed ? relations : relations.filter((r) => r === 'r' || r === 't');
+  if (checked.length === 0 || !ANY_PART.test(own)) return true;
+  return checked.some((r) => OWN_NEEDS[r]?.test(own) ?? true);
 }
 
 /** The kinds an entry's exchange field gives a form: "p:went/d:gone" gives went p. */
@@ -113,6 +131,8 @@ export async function lookUpWord(db: Queryable, raw: string, base: string, conte
   const entries = await dictionaryEntries(db, keys);
 
   const tapped = candidates[0]!.form;
+  const cardFor = (key: string) => cards.find((c) => c.spelling.toLowerCase() === key);
+  const entryFor = (key: string) => entries.find((e) => e.word === key);
   const senses: Sense[] = [];
   const addSense = (key: string, relations: Relation[]) => {
     const known = senses.find((s) => s.key === key);
@@ -121,8 +141,8 @@ export async function lookUpWord(db: Queryable, raw: string, base: string, conte
         for (const r of relations) if (!known.relations.includes(r)) known.relations.push(r);
       return;
     }
-    const card = cards.find((c) => c.spelling.toLowerCase() === key);
-    const entry = entries.find((e) => e.word === key);
+    const card = cardFor(key);
+    const entry = entryFor(key);
     if (!card && !entry) return;
     const translation = card?.chinese_definition || entry?.translation || '';
     // What the entry itself says the form is wins over what the form looks like.
@@ -140,7 +160,8 @@ export async function lookUpWord(db: Queryable, raw: string, base: string, conte
     });
   };
   for (const phrase of phrases) addSense(phrase, []);
-  for (const { form, relations } of candidates) addSense(form, relations);
+  const own = cardFor(tapped)?.chinese_definition || entryFor(tapped)?.translation || '';
+  for (const c of candidates) if (agrees(c, own)) addSense(c.form, c.relations);
   for (const { form, word } of lemmas) {
     const entry = entries.find((e) => e.word === word);
     addSense(word, entry ? exchangeKinds(entry.exchange, form) : []);

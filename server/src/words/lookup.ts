@@ -9,6 +9,24 @@ export function normalise(raw: string): string {
     .replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '');
 }
 
+/** Words whose 's is "is", "has" or "us", never a possessive: it's, let's, there's. */
+const S_IS_CONTRACTED = new Set([
+  'it',
+  'he',
+  'she',
+  'that',
+  'this',
+  'what',
+  'there',
+  'here',
+  'who',
+  'where',
+  'when',
+  'why',
+  'how',
+  'let',
+]);
+
 const NOT_CONTRACTED: Record<string, string> = { wo: 'will', ca: 'can', sha: 'shall', ai: 'be' };
 
 /** The word a contraction starts with: isn't → is, won't → will, we're → we, I'd → i. */
@@ -25,6 +43,8 @@ export interface Candidate {
   form: string;
   /** Empty for the word as written (or with a hyphen read as a space). */
   relations: Relation[];
+  /** Read off the spelling by the regular rules, not found in a list of forms. */
+  guessed?: boolean;
 }
 
 /**
@@ -36,20 +56,22 @@ export function lookupCandidates(raw: string): Candidate[] {
   const word = normalise(raw);
   if (!word) return [];
   const out: Candidate[] = [{ form: word, relations: [] }];
-  const add = (form: string | undefined, relations: Relation[]) => {
+  const add = (form: string | undefined, relations: Relation[], guessed = false) => {
     if (!form) return;
     const known = out.find((c) => c.form === form);
-    if (!known) out.push({ form, relations });
+    if (!known) out.push({ form, relations, ...(guessed ? { guessed } : {}) });
     else
       for (const r of relations)
         if (known.relations.length > 0 && !known.relations.includes(r)) known.relations.push(r);
   };
-  add(word.replace(/'s$/, ''), ['possessive']);
+  const beforeS = word.replace(/'s$/, '');
+  add(beforeS, [S_IS_CONTRACTED.has(beforeS) ? 'contraction' : 'possessive']);
   add(uncontracted(word), ['contraction']);
   if (word.includes('-')) add(word.replace(/-/g, ' '), []);
   for (const { form } of [...out])
     for (const lemma of irregularLemmas(form)) add(lemma, irregularForms(lemma).get(form) ?? []);
-  for (const { form } of [...out]) for (const [base, relations] of inflectedFrom(form)) add(base, relations);
+  for (const { form } of [...out])
+    for (const [base, relations] of inflectedFrom(form)) add(base, relations, true);
   // A compound nobody lists is answered by its first part that is known (thirty-five → thirty).
   if (word.includes('-'))
     for (const part of word.split('-')) for (const { form } of lookupCandidates(part)) add(form, ['part']);
@@ -76,8 +98,9 @@ function inflectedFrom(word: string): [string, Relation[]][] {
   if (word.endsWith('men') && word.length > 3) add(word.slice(0, -3) + 'man'); // women → woman
   relations = ['s', '3'];
   if (word.endsWith('ies') && word.length > 4) add(word.slice(0, -3) + 'y');
-  if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
+  // rides is ride's before it is rid's; boxe and goe are no words, so box and go still follow.
   if (word.endsWith('s') && !word.endsWith('ss') && word.length > 2) add(word.slice(0, -1));
+  if (word.endsWith('es') && word.length > 3) add(word.slice(0, -2));
   relations = ['p', 'd'];
   if (word.endsWith('ied') && word.length > 4) add(word.slice(0, -3) + 'y');
   if (word.endsWith('ed') && word.length > 3) {

@@ -86,8 +86,8 @@ function mount(word: Word) {
   return { played, returns, reset: () => act(() => bump()) };
 }
 
-async function renderCard() {
-  const card = mount(cat);
+async function renderCard(word = cat) {
+  const card = mount(word);
   // The carousel draws its sentences once it knows its size.
   act(() => {
     screen
@@ -144,6 +144,15 @@ describe('sentence card', () => {
     expect(lookupCard()).toBeNull();
     await until(() => expect(seen.lastToast()).toEqual(['info', '暂无单词信息: zzqx.']));
     expect(lookupCard()).toBeNull();
+  });
+
+  test('a tap names its sentence and place, so a phrase the word is part of comes first', async () => {
+    await renderCard({ ...cat, example_list: [sentence(1, 'The cat wants ice cream.')] });
+    const lookUps = jest.spyOn(endpoints, 'searchSelectText');
+    tapWord('cream.');
+    await until(() => expect(screen.getByTestId('lookup-card')).toHaveTextContent(/^ice cream/));
+    expect(lookUps).toHaveBeenCalledWith({ word: 'cream.', sentence: 'The cat wants ice cream.', index: 4 });
+    lookUps.mockRestore();
   });
 
   test('a speaker press closes the look-up card and plays, also right after a look-up; a press beside the sentence closes it', async () => {
