@@ -9,7 +9,8 @@ import { isKnown, measureCoverage, senseProblems, sentenceTokens } from './lib/c
 import { missingFromBook, parseWordList } from './lib/curriculum.js';
 import { readFragment, type Fragment, type FragmentWord } from './lib/fragment.js';
 import { mediaJobs, pendingJobs, sourceOf } from './lib/media.js';
-import { pictureFor, pictureSvg, renderPicturePng } from './lib/pictures.js';
+import { measurePictures } from './lib/pictureShare.js';
+import { pictureSvg, readPictureTable, renderPicturePng, suggestIcon, type Picture } from './lib/pictures.js';
 import { validateSources } from './lib/validate.js';
 import { sameSound } from './lib/heard.js';
 import { fragmentProblems, mergeFragments, packProblems, slugOf } from './lib/pack.js';
@@ -203,7 +204,7 @@ describe('merging', () => {
       [fragment('food', [word('rice')]), fragment('home', [word('bed')]), fragment('nature', [word('sun')])],
       'starter',
     );
-    const jobs = mediaJobs(pack);
+    const jobs = mediaJobs(pack).filter((job) => job.kind === 'cover');
     const mediaDir = mkdtempSync(join(tmpdir(), 'starter-media-'));
     for (const path of ['covers/food.png', 'covers/home.png']) {
       mkdirSync(dirname(join(mediaDir, path)), { recursive: true });
@@ -291,7 +292,7 @@ describe('pictures', () => {
     ...mergeFragments([fragment('food', [word(spelling, { chinese_definition: chinese })])], 'starter').pack
       .words[0]!,
   });
-  const cases: [string, string, string | undefined][] = [
+  const suggestions: [string, string, string | undefined][] = [
     ['cat', 'n. 猫', 'cat'],
     ['grape', 'n. 葡萄', 'grapes'],
     ['apple', 'n. 苹果', 'red-apple'],
@@ -299,25 +300,111 @@ describe('pictures', () => {
     ['date', 'n. 日期', undefined],
     // Keyword hits whose Chinese name is no meaning of the word.
     ['mother', 'n. 母亲；妈妈', undefined],
-    ['milk', 'n. 牛奶', 'glass-of-milk'],
     ['squirrel', 'n. 松鼠', 'chipmunk'],
-    ['happy', 'adj. 快乐的', undefined],
-    ['button', 'n. 按钮；纽扣', undefined],
   ];
-  for (const [spelling, chinese, icon] of cases) {
-    it(`${spelling} (${chinese}) → ${icon ?? 'no picture'}`, () =>
-      assert.equal(pictureFor(noun(spelling, chinese)), icon));
+  for (const [spelling, chinese, icon] of suggestions) {
+    it(`suggests for an unlisted ${spelling} (${chinese}) ${icon ?? 'no emoji'}`, () =>
+      assert.equal(suggestIcon(noun(spelling, chinese)), icon));
   }
 
-  it('gives the word and its sentences one PNG tile', () => {
+  it('reads emoji, emoji pairs, drawings, refusals and kinds from the table', () => {
+    const table = readPictureTable(
+      [
+        '# comment',
+        'bed | thing | bed',
+        'bedroom | thing | house+bed',
+        'desk | thing | draw:desk',
+        'aunt | person | ! a family relation',
+        'idea | idea | light-bulb',
+        'tail | thing | -',
+      ].join('\n'),
+    );
+    assert.deepEqual(Object.fromEntries(table), {
+      bed: { kind: 'thing', picture: { icon: 'bed' } },
+      bedroom: { kind: 'thing', picture: { icon: 'house', badge: 'bed' } },
+      desk: { kind: 'thing', picture: { drawing: 'desk' } },
+      aunt: { kind: 'person', refusal: 'a family relation' },
+      idea: { kind: 'idea', picture: { icon: 'light-bulb' } },
+      tail: { kind: 'thing' },
+    });
+  });
+
+  const broken: [string, string, RegExp][] = [
+    ['a kind it does not know', 'cat | animal | cat', /line 1: not "spelling/],
+    ['a missing column', 'cat | thing', /line 1: not "spelling/],
+    ['an icon Fluent Emoji Flat lacks', 'cat | thing | cat-with-hat', /line 1: no icon cat-with-hat/],
+    ['an unknown badge', 'x\nbed | thing | bed+nothing-here', /line 2: no icon nothing-here/],
+    ['a drawing not drawn', 'desk | thing | draw:sofa', /no drawing sofa/],
+    ['a refusal without its reason', 'aunt | person | !', /a refusal needs its reason/],
+    ['a spelling listed twice', 'cat | thing | cat\ncat | thing | -', /line 2: cat is listed twice/],
+  ];
+  for (const [what, text, message] of broken) {
+    it(`refuses a table with ${what}`, () =>
+      assert.throws(() => readPictureTable(text.replace('x\n', '# x\n')), message));
+  }
+
+  it('measures the pictured share of concrete nouns and finds pictures two words of a set share', () => {
+    const { pack } = mergeFragments(
+      [
+        fragment('home', [
+          word('bed'),
+          word('bedroom'),
+          word('cot'),
+          word('desk'),
+          word('aunt'),
+          word('lion', { chinese_definition: 'n. 狮子' }),
+          word('run', { chinese_definition: 'v. 跑' }),
+        ]),
+        fragment('school', [word('chair'), word('stool')]),
+      ],
+      'starter',
+    );
+    const table = readPictureTable(
+      [
+        'bed | thing | bed',
+        'bedroom | thing | house+bed',
+        'cot | thing | bed',
+        'desk | thing | -',
+        'aunt | person | ! a family relation',
+        'chair | thing | chair',
+        'stool | thing | chair',
+      ].join('\n'),
+    );
+    const report = measurePictures(pack, table);
+    // lion is unlisted and counts as a concrete noun without a picture; aunt is no thing; run is no noun.
+    assert.deepEqual(
+      {
+        things: report.things,
+        pictured: report.pictured,
+        uncovered: report.uncovered,
+        refused: report.refused,
+      },
+      { things: 7, pictured: 5, uncovered: ['desk', 'lion'], refused: 1 },
+    );
+    assert.deepEqual(report.unlisted, [{ spelling: 'lion', suggestion: 'lion' }]);
+    assert.equal(measurePictures(pack, table, 'cet4').things, 0);
+    assert.deepEqual(report.shared, [
+      'school: chair, stool share fluent-emoji-flat chair',
+      'home: bed, cot share fluent-emoji-flat bed',
+    ]);
+  });
+
+  it('gives the word and its sentences one PNG tile, from the table', async () => {
     const cat = noun('cat', 'n. 猫');
     assert.deepEqual(cat.images, ['pictures/cat.png']);
     assert.deepEqual(
       cat.examples.map((e) => e.image),
       ['pictures/cat.png', 'pictures/cat.png'],
     );
-    const png = renderPicturePng(pictureSvg('cat'));
-    assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
+    assert.deepEqual(noun('credit', 'n. 学分').images, []);
+    // A picture that gains a badge is another picture, so its file is drawn again.
+    const job = (picture: Picture) => sourceOf({ path: 'pictures/bed.png', kind: 'picture', picture });
+    assert.notEqual(job({ icon: 'bed' }), job({ icon: 'bed', badge: 'house' }));
+    assert.match(job({ drawing: 'desk' }), /^picture v\d+: drawn desk [0-9a-f]{10}$/);
+    for (const picture of [{ icon: 'cat' }, { icon: 'house', badge: 'bed' }, { drawing: 'desk' }]) {
+      const png = await renderPicturePng(pictureSvg(picture));
+      assert.deepEqual([...png.subarray(1, 4)], [...Buffer.from('PNG')]);
+    }
   });
 });
 

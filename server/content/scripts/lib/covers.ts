@@ -68,24 +68,80 @@ const EMOJI_THEMES: Record<string, [from: string, to: string, icon: string]> = {
   'linking-words': ['#b8e0a0', '#5a9a48', 'link'],
   'modal-degree': ['#f5c0a8', '#c86a4a', 'level-slider'],
   'junior-extension': ['#d8c0f0', '#7a52b8', 'glowing-star'],
+  'cet4-campus': ['#8fb0f5', '#3f5fc4', 'graduation-cap'],
+  'cet4-work': ['#9ec5e8', '#3a6ea5', 'office-worker'],
+  'cet4-economy': ['#9be0b0', '#2f8f5b', 'chart-increasing'],
+  'cet4-health': ['#8fe0d8', '#2a9d8f', 'stethoscope'],
+  'cet4-media': ['#f5c07a', '#d9743a', 'newspaper'],
+  'cet4-mind': ['#e3b5f5', '#8a4fc4', 'brain'],
+  'cet4-verbs-a': ['#f5a8a8', '#c94a4a', 'writing-hand'],
+  'cet4-society': ['#f5d08a', '#c98a2e', 'busts-in-silhouette'],
+  'cet4-science': ['#a8d8f5', '#3a7fc4', 'microscope'],
+  'cet4-environment': ['#b5e3a0', '#4c9e3a', 'recycling-symbol'],
+  'cet4-culture': ['#f5b5a0', '#b85a3a', 'classical-building'],
+  'cet4-law': ['#c8c0e8', '#5a4f9e', 'balance-scale'],
+  'cet4-life': ['#f5d5a8', '#c9843a', 'house-with-garden'],
+  'cet4-travel': ['#a0d8f0', '#2f7fb0', 'airplane'],
+  'cet4-academic-b': ['#d0c8f0', '#6a5ab8', 'open-book'],
+  'cet4-verbs-b': ['#ffc0a0', '#e0703a', 'person-walking'],
+  'cet4-verbs-c': ['#f0b8d8', '#b4488a', 'raising-hands'],
+  'cet4-adjectives-a': ['#ffe0a0', '#e0a030', 'smiling-face-with-halo'],
+  'cet4-people': ['#f9b8c8', '#d9587a', 'handshake'],
+  'cet4-sports': ['#b5e88a', '#4c9e3a', 'trophy'],
+  'cet4-adjectives-b': ['#f0d8a0', '#c0903a', 'triangular-ruler'],
+  'cet4-adverbs': ['#b8c0f5', '#5a62c9', 'dashing-away'],
+  'cet4-nouns-a': ['#d8c8e8', '#7a5ab0', 'thought-balloon'],
+  'cet4-nouns-b': ['#c8d8e8', '#4a6a9e', 'light-bulb'],
+  'cet4-food': ['#f7a0a0', '#c9405f', 'green-salad'],
+  'cet4-nature': ['#a8e0a0', '#3f9b4f', 'deciduous-tree'],
+  'cet4-geography': ['#a8d0e8', '#4a7a9e', 'snow-capped-mountain'],
+  'cet4-body': ['#ffd0b0', '#d9845a', 'flexed-biceps'],
+  'cet4-objects': ['#d0d0d8', '#6a6a80', 'toolbox'],
+  'cet4-fashion': ['#f0b0e0', '#b050a0', 'high-heeled-shoe'],
+  'cet4-city': ['#b8c8e0', '#4a5f8a', 'office-building'],
+  'cet4-quantity': ['#a8e0e8', '#2f8fa8', 'abacus'],
+  'cet4-technology': ['#a0c8f0', '#3a5fc4', 'laptop'],
+  'cet4-industry': ['#e0c8a0', '#9e7a3a', 'factory'],
+  'cet4-security': ['#c8d0b8', '#5a6a4a', 'shield'],
+  'cet4-beliefs': ['#f0d8b0', '#b08a4a', 'folded-hands'],
+  'cet4-language': ['#f5c8a0', '#c4703a', 'speech-balloon'],
+  'cet4-emergencies': ['#f5a0a0', '#c93a3a', 'ambulance'],
+  'cet4-research': ['#c0e0f0', '#3a7fa8', 'magnifying-glass-tilted-left'],
+  'cet4-arts': ['#f5b0c8', '#c0487a', 'performing-arts'],
+  'cet4-emotions': ['#ffd0a0', '#e07a3a', 'smiling-face-with-hearts'],
+  'cet4-relationships': ['#f9c0d0', '#c9587a', 'people-hugging'],
+  'cet4-business': ['#a8c8f0', '#3a62a8', 'briefcase'],
+  'cet4-communication': ['#b0e0e8', '#2f8fa0', 'left-speech-bubble'],
+  'cet4-measure': ['#d8e8a0', '#7a9a30', 'straight-ruler'],
+  'cet4-verbs-e': ['#f5b8a0', '#c4583a', 'person-running'],
+  'cet4-adjectives-d': ['#f0e0a0', '#b89a2a', 'rainbow'],
+  'cet4-nouns-d': ['#c8c8f0', '#5a5ab0', 'card-index'],
+  'cet4-politics': ['#c0c8e8', '#4a5a9e', 'classical-building'],
+  'cet4-history': ['#e8d0b0', '#9a6a3a', 'scroll'],
+  'cet4-agriculture': ['#c8e8a0', '#5a9a30', 'sheaf-of-rice'],
+  'cet4-housing': ['#f0d0b0', '#b07a4a', 'houses'],
+  'cet4-transport': ['#b0d8f0', '#3a7ab0', 'delivery-truck'],
+  'cet4-finance': ['#b8e8c0', '#3a8a5a', 'bank'],
+  'cet4-verbs-d': ['#f8c8b0', '#d06a4a', 'person-climbing'],
+  'cet4-adjectives-c': ['#f8e0b8', '#c8903a', 'sparkles'],
+  'cet4-nouns-c': ['#d0c0e8', '#6a4aa8', 'package'],
 };
 
+/** A set without a theme of its own (one added since) still gets a book on a neutral gradient. */
+const UNTHEMED: [from: string, to: string, icon: string] = ['#c0c8d8', '#5b6578', 'books'];
+
+export const hasTheme = (key: string) => key in THEMES || key in EMOJI_THEMES;
+
 function themeOf(key: string): Theme {
-  const emoji = EMOJI_THEMES[key];
-  if (!emoji) return THEMES[key] ?? FALLBACK;
-  const [from, to, icon] = emoji;
+  const theme = THEMES[key];
+  if (theme) return theme;
+  const [from, to, icon] = EMOJI_THEMES[key] ?? UNTHEMED;
   return {
     from,
     to,
     motif: `<circle cx="470" cy="205" r="112" fill="#ffffff" fill-opacity="0.28"/>${iconMarkup(icon, 385, 120, 170)}`,
   };
 }
-
-const FALLBACK: Theme = {
-  from: '#9aa5b8',
-  to: '#5b6578',
-  motif: `<g ${white}><circle cx="440" cy="200" r="60"/><circle cx="520" cy="250" r="40"/></g>`,
-};
 
 function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);

@@ -6,21 +6,21 @@ import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { coverSvg, renderPng } from './covers.js';
 import { byText, type Pack } from './pack.js';
-import { pictureFor, pictureSvg, renderPicturePng } from './pictures.js';
+import { pictureFor, pictureName, pictureSvg, renderPicturePng, type Picture } from './pictures.js';
 
 export type MediaJob =
   | { path: string; kind: 'cover'; key: string; name: string }
-  | { path: string; kind: 'picture'; icon: string };
+  | { path: string; kind: 'picture'; picture: Picture };
 
 /** Bumped when the drawing changes, so covers or pictures are redrawn. */
-const COVER_VERSION = 2;
-const PICTURE_VERSION = 1;
+const COVER_VERSION = 3;
+const PICTURE_VERSION = 2;
 
 /** What a file was made from; a file whose recorded source differs is made again. */
 export function sourceOf(job: MediaJob): string {
   return job.kind === 'cover'
     ? `cover v${COVER_VERSION}: ${job.key} ${job.name}`
-    : `picture v${PICTURE_VERSION}: fluent-emoji-flat ${job.icon}`;
+    : `picture v${PICTURE_VERSION}: ${pictureName(job.picture)}`;
 }
 
 export function mediaJobs(pack: Pack): MediaJob[] {
@@ -31,9 +31,9 @@ export function mediaJobs(pack: Pack): MediaJob[] {
     name: set.name,
   }));
   for (const word of pack.words) {
-    const icon = pictureFor(word);
+    const picture = pictureFor(word);
     const path = word.images[0];
-    if (icon && path) jobs.push({ path, kind: 'picture', icon });
+    if (picture && path) jobs.push({ path, kind: 'picture', picture });
   }
   return jobs;
 }
@@ -60,7 +60,7 @@ async function make(job: MediaJob, mediaDir: string): Promise<void> {
   // Written beside the target and renamed, so an interrupted run never leaves a half file that looks done.
   const partial = `${target}.partial`;
   if (job.kind === 'cover') await renderPng(coverSvg(job.key, job.name), partial);
-  else await writeFile(partial, renderPicturePng(pictureSvg(job.icon)));
+  else await writeFile(partial, await renderPicturePng(pictureSvg(job.picture)));
   await rename(partial, target);
 }
 

@@ -1,10 +1,11 @@
-// Pictures of concrete words: Fluent Emoji Flat (MIT) chosen through emojibase's English and Chinese
-// keywords, drawn on a soft tile and rendered to PNG by resvg. A word gets a picture only when an emoji
-// carries its spelling as a name or keyword AND shares a meaning-bearing Chinese character with the
-// word's Chinese definition, so "date" (日期) never gets the date fruit (椰枣).
+// Word pictures: the emoji (Fluent Emoji Flat, MIT), emoji pair or own drawing that pictures.txt names
+// for a spelling, drawn on a soft tile and rendered to PNG by resvg.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { DRAWINGS } from './drawings.js';
 import type { PackWord } from './pack.js';
 
 export const PICTURE_SIZE = 240;
@@ -25,175 +26,92 @@ interface Emoji {
 
 const json = <T>(module: string): T => JSON.parse(readFileSync(require.resolve(module), 'utf8')) as T;
 
-/** Words whose keyword match is wrong or a poor likeness, and words no keyword leads to; checked by eye. */
-const CHOSEN: Record<string, string | null> = {
-  airport: 'airplane-departure',
-  apple: 'red-apple',
-  art: 'artist-palette',
-  autumn: 'fallen-leaf',
-  bandage: 'adhesive-bandage',
-  bedroom: 'bed',
-  beef: 'cut-of-meat',
-  bike: 'bicycle',
-  bin: 'wastebasket',
-  biology: 'dna',
-  blood: 'drop-of-blood',
-  boot: 'womans-boot',
-  bridge: 'bridge-at-night',
-  builder: 'construction-worker',
-  building: 'office-building',
-  cabbage: 'leafy-green',
-  camp: 'camping',
-  cash: 'dollar-banknote',
-  celebration: 'party-popper',
-  champion: 'trophy',
-  cheese: 'cheese-wedge',
-  chemistry: 'test-tube',
-  chess: 'chess-pawn',
-  christmas: 'christmas-tree',
-  clock: 'mantelpiece-clock',
-  coffee: 'hot-beverage',
-  computer: 'laptop',
-  conversation: 'speech-balloon',
-  cycling: 'person-biking',
-  dancer: 'woman-dancing',
-  dialogue: 'speech-balloon',
-  diary: 'notebook',
-  doctor: 'health-worker',
-  electricity: 'high-voltage',
-  experiment: 'test-tube',
-  fever: 'face-with-thermometer',
-  fireman: 'firefighter',
-  firework: 'fireworks',
-  flight: 'airplane',
-  flower: 'tulip',
-  flu: 'face-with-thermometer',
-  football: 'soccer-ball',
-  fuel: 'fuel-pump',
-  furniture: 'couch-and-lamp',
-  ghost: 'ghost',
-  glove: 'gloves',
-  halloween: 'jack-o-lantern',
-  hand: 'raised-hand',
-  hat: 'womans-hat',
-  hiking: 'hiking-boot',
-  idea: 'light-bulb',
-  insect: 'lady-beetle',
-  island: 'desert-island',
-  jewelry: 'gem-stone',
-  judge: 'judge',
-  juice: 'beverage-box',
-  leaf: 'leaf-fluttering-in-wind',
-  left: 'left-arrow',
-  letter: 'envelope',
-  library: 'books',
-  light: 'light-bulb',
-  lightning: 'high-voltage',
-  luck: 'four-leaf-clover',
-  magic: 'magic-wand',
-  marathon: 'person-running',
-  meat: 'cut-of-meat',
-  medicine: 'pill',
-  milk: 'glass-of-milk',
-  money: 'money-bag',
-  mooncake: 'moon-cake',
-  museum: 'classical-building',
-  music: 'musical-notes',
-  noise: 'loudspeaker',
-  novel: 'closed-book',
-  nurse: 'health-worker',
-  ocean: 'water-wave',
-  office: 'office-building',
-  orange: 'tangerine',
-  painter: 'artist',
-  painting: 'framed-picture',
-  party: 'party-popper',
-  phone: 'mobile-phone',
-  photo: 'framed-picture',
-  photography: 'camera-with-flash',
-  piano: 'musical-keyboard',
-  pilot: 'pilot',
-  'ping-pong': 'ping-pong',
-  playground: 'playground-slide',
-  police: 'police-officer',
-  policeman: 'police-officer',
-  policewoman: 'police-officer',
-  prize: 'trophy',
-  programmer: 'technologist',
-  right: 'right-arrow',
-  robot: 'robot',
-  rubbish: 'wastebasket',
-  schoolbag: 'backpack',
-  sea: 'water-wave',
-  sheep: 'ewe',
-  shoe: 'running-shoe',
-  shoes: 'running-shoe',
-  shop: 'convenience-store',
-  sneakers: 'running-shoe',
-  sock: 'socks',
-  sofa: 'couch-and-lamp',
-  song: 'musical-notes',
-  space: 'milky-way',
-  spaceship: 'rocket',
-  spring: 'cherry-blossom',
-  stone: 'rock',
-  store: 'convenience-store',
-  storm: 'cloud-with-lightning-and-rain',
-  supermarket: 'shopping-cart',
-  tea: 'teacup-without-handle',
-  temperature: 'thermometer',
-  thumb: 'thumbs-up',
-  thunder: 'cloud-with-lightning',
-  toy: 'teddy-bear',
-  traffic: 'vertical-traffic-light',
-  tree: 'deciduous-tree',
-  tv: 'television',
-  universe: 'milky-way',
-  university: 'graduation-cap',
-  vegetable: 'broccoli',
-  wall: 'brick',
-  water: 'droplet',
-  wave: 'water-wave',
-  weather: 'sun-behind-cloud',
-  wind: 'wind-face',
-  winter: 'snowman',
-  wool: 'yarn',
-  'x-ray': 'x-ray',
-  yoga: 'person-in-lotus-position',
-  // Keyword matches that show another sense than the sentences' (a Hindu temple, e-mail, a
-  // newspaper, a goal net, an END sign, …).
-  temple: null,
-  mail: null,
-  paper: null,
-  goal: null,
-  end: null,
-  arm: null,
-  bat: null,
-  button: null,
-  card: null,
-  lip: null,
-  note: null,
-  present: null,
-  record: null,
-  safety: null,
-  secret: null,
-  service: null,
-  suit: null,
-  sweater: null,
-  symbol: null,
-  video: null,
-};
+/** An emoji, an emoji with a smaller one in its corner (bedroom: a house with a bed), or an own drawing. */
+export type Picture = { icon: string; badge?: string } | { drawing: string };
+
+/**
+ * What pictures.txt says of a noun. `thing`: its sense is something one can see or touch and know by its
+ * look (an object, animal, plant, body part, food, place); the share of these with a picture is measured.
+ * `person`: a person named by a relation, role, job or age (aunt, guest, clerk), whose picture would show a
+ * person, not the word. `matter`: a substance or material, a thing too small or hidden to see, or a word for
+ * a whole class (steel, molecule, liver, equipment). `idea`: everything else (acts, qualities, times).
+ */
+export type NounKind = 'thing' | 'person' | 'matter' | 'idea';
+
+export interface TableEntry {
+  kind: NounKind;
+  picture?: Picture;
+  /** Why the word has no picture, when any picture would mislead. */
+  refusal?: string;
+}
+
+const KINDS: readonly string[] = ['thing', 'person', 'matter', 'idea'];
+
+/** Reads `spelling | kind | picture` lines; picture is `icon`, `icon+badge`, `draw:name`, `-` or `! reason`. */
+export function readPictureTable(text: string): Map<string, TableEntry> {
+  const table = new Map<string, TableEntry>();
+  const problems: string[] = [];
+  text.split('\n').forEach((line, index) => {
+    if (!line.trim() || line.startsWith('#')) return;
+    const where = `pictures.txt line ${index + 1}`;
+    const [spelling, kind, value, ...rest] = line.split(' | ');
+    if (!spelling || !kind || value === undefined || rest.length > 0 || !KINDS.includes(kind)) {
+      problems.push(`${where}: not "spelling | thing/person/matter/idea | picture"`);
+      return;
+    }
+    if (table.has(spelling)) problems.push(`${where}: ${spelling} is listed twice`);
+    const entry: TableEntry = { kind: kind as NounKind };
+    if (value.startsWith('!')) entry.refusal = value.slice(1).trim() || 'no reason given';
+    else if (value.startsWith('draw:')) entry.picture = { drawing: value.slice(5) };
+    else if (value !== '-') {
+      const [icon, badge, ...more] = value.split('+');
+      entry.picture = badge ? { icon: icon!, badge } : { icon: icon! };
+      if (more.length > 0) problems.push(`${where}: at most one badge`);
+    }
+    if (entry.refusal === 'no reason given') problems.push(`${where}: a refusal needs its reason`);
+    const missing = entry.picture ? partsMissing(entry.picture) : [];
+    if (missing.length > 0) problems.push(`${where}: no ${missing.join(' or ')}`);
+    table.set(spelling, entry);
+  });
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  return table;
+}
+
+function partsMissing(picture: Picture): string[] {
+  if ('drawing' in picture) return picture.drawing in DRAWINGS ? [] : [`drawing ${picture.drawing}`];
+  const { icons } = data().icons;
+  return [picture.icon, picture.badge]
+    .filter((icon): icon is string => icon !== undefined && !icons[icon])
+    .map((icon) => `icon ${icon}`);
+}
+
+export const TABLE_FILE = new URL('../../pictures.txt', import.meta.url);
+let table: Map<string, TableEntry> | undefined;
+
+export function pictureTable(): Map<string, TableEntry> {
+  table ??= readPictureTable(readFileSync(TABLE_FILE, 'utf8'));
+  return table;
+}
+
+/** The picture pictures.txt gives the word's spelling, if any. */
+export function pictureFor(word: Pick<PackWord, 'spelling'>): Picture | undefined {
+  return pictureTable().get(word.spelling)?.picture;
+}
+
+/** Names a picture: equal names are the same picture, and a changed name redraws the file (a drawing's
+ * name holds a hash of its shapes, so an edited drawing is drawn again). */
+export function pictureName(picture: Picture): string {
+  if ('drawing' in picture) {
+    const shapes = createHash('sha256')
+      .update(DRAWINGS[picture.drawing] ?? '')
+      .digest('hex');
+    return `drawn ${picture.drawing} ${shapes.slice(0, 10)}`;
+  }
+  return `fluent-emoji-flat ${picture.icon}${picture.badge ? ` + ${picture.badge}` : ''}`;
+}
 
 // Characters that name a kind of thing or a grammar role, not the thing itself.
 const WEAK = new Set([...'的子儿头人者家物品一个们等种类用东西某之于和与或不是有在了着过地得为所以及其']);
-
-/** First part of speech is a noun: "n. 猫；猫科动物". */
-const isNoun = (word: PackWord) => /^n\./.test(word.chinese_definition.trim());
-
-export interface PictureChoice {
-  spelling: string;
-  icon: string;
-}
 
 let index:
   | { icons: IconSet; byHex: Record<string, string>; english: Emoji[]; chinese: Map<string, Emoji> }
@@ -209,12 +127,12 @@ function data() {
   return index;
 }
 
-/** The emoji icon that fits a word, if one does. */
-export function pictureFor(word: PackWord): string | undefined {
+/** An emoji whose name or keyword is the word and whose Chinese name is one of its meanings, if one is:
+ * a first guess for a noun pictures.txt does not list yet, so "date" (日期) never gets the date fruit. */
+export function suggestIcon(word: PackWord): string | undefined {
   const spelling = word.spelling.toLowerCase();
   const { icons, byHex, english, chinese } = data();
-  if (spelling in CHOSEN) return CHOSEN[spelling] ?? undefined;
-  if (!isNoun(word) || /\s/.test(spelling)) return undefined;
+  if (/\s/.test(spelling)) return undefined;
   const terms = word.chinese_definition
     .split(/[；;，,、（）()\s]|[a-z]+\./)
     .map((term) => [...term].filter((char) => /\p{Script=Han}/u.test(char)).join(''))
@@ -258,19 +176,41 @@ export function iconMarkup(icon: string, x: number, y: number, size: number): st
   return `<g transform="translate(${left} ${top}) scale(${scale})">${glyph.body}</g>`;
 }
 
-/** The picture tile: the emoji on a soft rounded square, as the covers are soft gradients. */
-export function pictureSvg(icon: string): string {
+/** A drawing of DRAWINGS (a 32 × 32 box) scaled into a `size` square at (x, y). */
+function drawingMarkup(name: string, x: number, y: number, size: number): string {
+  const body = DRAWINGS[name];
+  if (body === undefined) throw new Error(`no drawing ${name}`);
+  return `<g transform="translate(${x} ${y}) scale(${size / 32})">${body}</g>`;
+}
+
+/** The picture tile: the emoji on a soft rounded square, as the covers are soft gradients; a badge sits
+ * on a white disc in the lower right corner. */
+export function pictureSvg(picture: Picture): string {
   const s = PICTURE_SIZE;
   const inner = s * 0.66;
+  const at = (s - inner) / 2;
+  let content: string;
+  if ('drawing' in picture) content = drawingMarkup(picture.drawing, at, at, inner);
+  else if (!picture.badge) content = iconMarkup(picture.icon, at, at, inner);
+  else {
+    const main = s * 0.6;
+    const badge = s * 0.36;
+    const centre = s - s * 0.1 - badge / 2;
+    content =
+      iconMarkup(picture.icon, s * 0.08, s * 0.08, main) +
+      `<circle cx="${centre}" cy="${centre}" r="${badge * 0.62}" fill="#ffffff" stroke="#e6dcf2" stroke-width="3"/>` +
+      iconMarkup(picture.badge, centre - badge / 2, centre - badge / 2, badge);
+  }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fdf6e9"/>` +
     `<stop offset="1" stop-color="#f3e7ff"/></linearGradient></defs>` +
-    `<rect width="${s}" height="${s}" rx="${s * 0.12}" fill="url(#bg)"/>` +
-    `${iconMarkup(icon, (s - inner) / 2, (s - inner) / 2, inner)}</svg>`
+    `<rect width="${s}" height="${s}" rx="${s * 0.12}" fill="url(#bg)"/>${content}</svg>`
   );
 }
 
-export function renderPicturePng(svg: string): Buffer {
-  return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_SIZE } }).render().asPng());
+/** A palette PNG: a third of the size of resvg's full-colour one, which keeps a pack of a thousand pictures small. */
+export async function renderPicturePng(svg: string): Promise<Buffer> {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_SIZE } }).render().asPng();
+  return sharp(png).png({ palette: true, quality: 95, effort: 8 }).toBuffer();
 }
