@@ -1,0 +1,43 @@
+import React from 'react';
+import type { TabName } from '../common/AppEventBus';
+import type { Glyph } from '../components/glyphs';
+import { HomeScreen } from '../plan/home/HomeScreen';
+import { ErrorBoundary } from './ErrorBoundary';
+import { onDemand } from './onDemand';
+
+export const HOME_TAB: TabName = '首页';
+
+// The first tab ships in the entry bundle; the other two load when first shown, or before once the
+// first tab is idle.
+const study = onDemand(() => import('../study/StudyScreen').then((m) => m.StudyScreen));
+const mine = onDemand(() => import('../mine/MineScreen').then((m) => m.MineScreen));
+function Home() {
+  return (
+    <ErrorBoundary>
+      <HomeScreen />
+    </ErrorBoundary>
+  );
+}
+
+export const prefetchTabs = (): void => {
+  study.prefetch();
+  mine.prefetch();
+};
+
+export interface TabSpec {
+  name: TabName;
+  Screen: React.ComponentType;
+  glyph: Glyph;
+  iconScale: number;
+  /** The label's size before scaling to the screen. */
+  labelSize: number;
+  /** The middle tab stands out: a bigger icon, lifted, and a heavier label. */
+  big: boolean;
+}
+
+/** The tabs in the bar's order. */
+export const TAB_SPECS: readonly TabSpec[] = [
+  { name: '学习', Screen: study.Screen, glyph: 'book', iconScale: 0.8, labelSize: 9, big: false },
+  { name: '首页', Screen: Home, glyph: 'calendar', iconScale: 1.1, labelSize: 13, big: true },
+  { name: '我的', Screen: mine.Screen, glyph: 'person', iconScale: 0.8, labelSize: 9, big: false },
+];
