@@ -35,7 +35,7 @@ try {
   const url = await startServer(dist, join(work, 'data'), servers);
   const maps = new Map();
   const mapOf = (scriptUrl) => {
-    const path = new URL(scriptUrl).pathname;
+    const path = URL.canParse(scriptUrl) ? new URL(scriptUrl).pathname : scriptUrl;
     if (!maps.has(path)) {
       let map = null;
       try {
@@ -114,7 +114,7 @@ function selfTimes(profile, mapOf) {
     else {
       const map = mapOf(url);
       const pos = map && originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
-      k = pos?.source ? groupOf(pos.source) : new URL(url).pathname;
+      k = pos?.source ? groupOf(pos.source) : `script ${url.split('/').pop()}`;
     }
     keyOf.set(node.id, k);
     return k;
