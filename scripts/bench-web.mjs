@@ -65,14 +65,14 @@ for (const path of scripts.sort()) {
     `  ${relative(dist, path).padEnd(70)} ${kb(gzipKb(path)).padStart(10)}${firstTab.includes(path) ? '  first tab' : ''}`,
   );
 }
-// The study tab's own chunk, loaded on its first show (the gesture and animation libraries with it).
-const studyChunk = scripts.find((p) => /[\\/]StudyScreen-[^\\/]*\.js$/.test(p));
+// What the first screen does not draw (the other tabs, the dialogs), loaded when first needed or once idle.
+const laterChunk = scripts.find((p) => /[\\/]deferred-[^\\/]*\.js$/.test(p));
 const firstTabKb = firstTab.reduce((sum, p) => sum + gzipKb(p), 0);
 const allKb = scripts.reduce((sum, p) => sum + gzipKb(p), 0);
 const verdict = (value, budget) => `${kb(value)} of ${budget} KB ${value <= budget ? 'ok' : 'OVER BUDGET'}`;
 console.log(`\nfirst tab: ${verdict(firstTabKb, FIRST_TAB_BUDGET_KB)}`);
 console.log(`all:       ${verdict(allKb, ALL_JS_BUDGET_KB)}`);
-console.log(`study tab: ${studyChunk ? kb(gzipKb(studyChunk)) : 'chunk not found'}`);
+console.log(`later:     ${laterChunk ? kb(gzipKb(laterChunk)) : 'chunk not found'}`);
 for (const path of all.filter((p) => p.endsWith('.wasm'))) {
   console.log(`wasm ${relative(dist, path)}: ${verdict(statSync(path).size / 1024, WASM_BUDGET_KB)}`);
 }

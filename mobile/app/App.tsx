@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -13,40 +13,24 @@ import { PhoneColumn } from './PhoneColumn';
 import { connectRequestOutcomes } from './requestOutcomes';
 import { RootLayerHost } from '../components/RootLayer';
 import { GlobalProvider } from '../state/store';
-import { ToastHost } from '../components/ToastHost';
+import { RootToast } from './RootToast';
 import { useAppFonts } from './useAppFonts';
 
 applyDefaultTextFont();
 connectRequestOutcomes();
 
-const useNativeDriver = Platform.OS !== 'web';
-
 // Only a learner without a plan meets the wizard; its code loads once the first screen is idle.
-const wizard = onDemand(() => import('../plan/wizard/DrawUpPlan').then((m) => m.DrawUpPlan));
-
-function animateLayer(opacity: Animated.Value, offset: Animated.Value, to: [number, number], ms: number) {
-  Animated.parallel([
-    Animated.timing(opacity, { toValue: to[0], duration: ms, useNativeDriver }),
-    Animated.timing(offset, { toValue: to[1], duration: ms, useNativeDriver }),
-  ]).start();
-}
+// Until it is there, a blank page covers the tabs where it will stand.
+const wizard = onDemand(
+  () => import('./deferred').then((m) => m.PlanLayer),
+  <View style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: '#fff' }]} />,
+);
 
 export default function App() {
   const fontsReady = useAppFonts();
   const [planHidden, setPlanHidden] = useState(true);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(-100)).current;
-
-  const showPlan = useCallback(() => {
-    setPlanHidden(false);
-    animateLayer(opacity, offset, [1, 0], 50);
-  }, [opacity, offset]);
-
-  // The layer goes at once; the animation only sets where the next opening starts from.
-  const closePlan = useCallback(() => {
-    setPlanHidden(true);
-    animateLayer(opacity, offset, [0, -200], 100);
-  }, [opacity, offset]);
+  const showPlan = useCallback(() => setPlanHidden(false), []);
+  const closePlan = useCallback(() => setPlanHidden(true), []);
 
   useEffect(() => whenIdle(wizard.prefetch), []);
 
@@ -70,19 +54,12 @@ export default function App() {
             <GlobalProvider>
               <GlobalLoadingProvider>
                 <RootLayerHost>
-                  {!planHidden && (
-                    <Animated.View
-                      testID="plan-layer"
-                      style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
-                    >
-                      <wizard.Screen onPress={closePlan} />
-                    </Animated.View>
-                  )}
+                  {!planHidden && <wizard.Screen onClose={closePlan} />}
                   <Nav />
                 </RootLayerHost>
               </GlobalLoadingProvider>
             </GlobalProvider>
-            <ToastHost />
+            <RootToast />
           </GestureRoot>
         </ErrorBoundary>
       </SafeAreaProvider>
@@ -92,5 +69,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  planLayer: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

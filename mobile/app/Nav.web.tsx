@@ -13,7 +13,7 @@ import {
   TAB_ITEM_PADDING,
   useTabBarLayout,
 } from './tabBarLayout';
-import { TabBarHeightContext, TabFocusContext } from './tabContexts';
+import { TabBarHeightContext, TabFocusContext } from '../platform/tabContexts';
 import { HOME_TAB, TAB_SPECS } from './tabScreens';
 import { useNavShell } from './useNavShell';
 

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
+import React, { Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -11,9 +11,11 @@ export interface OnDemandScreen<P extends object = object> {
 /**
  * A screen whose code loads when first shown or prefetched. Once the code is there the screen is
  * built at once: a Suspense boundary that has shown its fallback waits up to 300 ms more to reveal.
+ * Until then a blank page stands in, or `placeholder` (null for a dialog, which takes no room).
  */
 export function onDemand<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  placeholder: ReactNode = <View style={styles.pending} />,
 ): OnDemandScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -41,7 +43,7 @@ export function onDemand<P extends object = object>(
         {Ready ? (
           <Ready {...props} />
         ) : (
-          <Suspense fallback={<View style={styles.pending} />}>
+          <Suspense fallback={placeholder}>
             <Lazy {...props} />
           </Suspense>
         )}

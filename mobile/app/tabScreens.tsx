@@ -9,12 +9,14 @@ export const HOME_TAB: TabName = '首页';
 
 // The first tab ships in the entry bundle; the other two load when first shown, or before once the
 // first tab is idle.
-const study = onDemand(() => import('../study/StudyScreen').then((m) => m.StudyScreen));
-const mine = onDemand(() => import('../mine/MineScreen').then((m) => m.MineScreen));
+const study = onDemand(() => import('./deferred').then((m) => m.StudyScreen));
+const mine = onDemand(() => import('./deferred').then((m) => m.MineScreen));
+// A dialog takes no room while its code loads.
+const homeDialogs = onDemand(() => import('./deferred').then((m) => m.HomeDialogs), null);
 function Home() {
   return (
     <ErrorBoundary>
-      <HomeScreen />
+      <HomeScreen Dialogs={homeDialogs.Screen} />
     </ErrorBoundary>
   );
 }
@@ -22,6 +24,7 @@ function Home() {
 export const prefetchTabs = (): void => {
   study.prefetch();
   mine.prefetch();
+  homeDialogs.prefetch();
 };
 
 export interface TabSpec {

@@ -1,10 +1,10 @@
-import Toast from 'react-native-toast-message';
+import { deliverToast } from './toastDelivery';
 
 export type ToastType = 'error' | 'success' | 'info';
 
 // Whichever toast host was mounted last shows the toast.
 export function showToast(type: ToastType, text1: string, text2?: string): void {
-  Toast.show({ type, text1, text2 });
+  deliverToast({ type, text1, text2 });
 }
 
 /**

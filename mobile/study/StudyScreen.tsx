@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTabBarHeight } from '../app/tabs';
+import { useTabBarHeight } from '../platform/tabs';
 import { GlyphIcon } from '../components/GlyphIcon';
 import { useGlobalState } from '../state/store';
 import { RFHeight, useAppWindow } from '../common/layout';
