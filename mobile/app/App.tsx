@@ -22,7 +22,7 @@ connectRequestOutcomes();
 // Only a learner without a plan meets the wizard; its code loads once the first screen is idle.
 // Until it is there, a blank page covers the tabs where it will stand.
 const wizard = onDemand(
-  () => import('./deferred').then((m) => m.PlanLayer),
+  () => import('./deferred').then((m) => m.PlanLayer()),
   <View style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: '#fff' }]} />,
 );
 
@@ -32,7 +32,7 @@ export default function App() {
   const showPlan = useCallback(() => setPlanHidden(false), []);
   const closePlan = useCallback(() => setPlanHidden(true), []);
 
-  useEffect(() => whenIdle(wizard.prefetch), []);
+  useEffect(() => whenIdle(() => void wizard.prefetch()), []);
 
   useEffect(() => {
     AppEventBus.on('showPlan', showPlan);

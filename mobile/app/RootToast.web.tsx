@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { onToastWaiting } from '../common/toastDelivery.web';
 import { onDemand, whenIdle } from './onDemand';
 
-const host = onDemand(() => import('./deferred').then((m) => m.ToastHost), null);
+const host = onDemand(() => import('./deferred').then((m) => m.ToastHost()), null);
 
 /** The root's toast host: built once the first screen is idle, or sooner for a toast that waits. */
 export function RootToast() {

@@ -5,7 +5,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 export interface OnDemandScreen<P extends object = object> {
   Screen: ComponentType<P>;
   /** Loads the code ahead of the first showing; a failure is left for that showing to meet. */
-  prefetch: () => void;
+  prefetch: () => Promise<void>;
 }
 
 /**
@@ -50,7 +50,14 @@ export function onDemand<P extends object = object>(
       </ErrorBoundary>
     );
   }
-  return { Screen, prefetch: () => void fetch().catch(() => undefined) };
+  return {
+    Screen,
+    prefetch: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
 }
 
 /**
@@ -65,6 +72,24 @@ export function whenIdle(task: () => void): () => void {
   }
   const id = setTimeout(task, 500);
   return () => clearTimeout(id);
+}
+
+/**
+ * Runs the prefetches one after another, each in an idle moment of its own, so that the code they
+ * run does not come as one long task that holds up a tap. Returns the cancel of those not yet begun.
+ */
+export function prefetchInTurn(prefetches: (() => Promise<void>)[]): () => void {
+  let cancelled = false;
+  let cancelIdle = () => undefined as void;
+  const next = (i: number) => {
+    if (cancelled || i >= prefetches.length) return;
+    cancelIdle = whenIdle(() => void prefetches[i]().then(() => next(i + 1)));
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
 }
 
 const styles = StyleSheet.create({

@@ -9,10 +9,10 @@ export const HOME_TAB: TabName = '首页';
 
 // The first tab ships in the entry bundle; the other two load when first shown, or before once the
 // first tab is idle.
-const study = onDemand(() => import('./deferred').then((m) => m.StudyScreen));
-const mine = onDemand(() => import('./deferred').then((m) => m.MineScreen));
+const study = onDemand(() => import('./deferred').then((m) => m.StudyScreen()));
+const mine = onDemand(() => import('./deferred').then((m) => m.MineScreen()));
 // A dialog takes no room while its code loads.
-const homeDialogs = onDemand(() => import('./deferred').then((m) => m.HomeDialogs), null);
+const homeDialogs = onDemand(() => import('./deferred').then((m) => m.HomeDialogs()), null);
 function Home() {
   return (
     <ErrorBoundary>
@@ -21,11 +21,8 @@ function Home() {
   );
 }
 
-export const prefetchTabs = (): void => {
-  study.prefetch();
-  mine.prefetch();
-  homeDialogs.prefetch();
-};
+/** The other tabs' code and 首页's dialogs, ahead of their first showing; see prefetchInTurn. */
+export const TAB_PREFETCHES = [study.prefetch, mine.prefetch, homeDialogs.prefetch];
 
 export interface TabSpec {
   name: TabName;

@@ -5,8 +5,8 @@ import { log } from '../common/log';
 import { flushOutbox, startOutbox } from '../state/outbox';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { checkToken } from './checkToken';
-import { whenIdle } from './onDemand';
-import { HOME_TAB, prefetchTabs } from './tabScreens';
+import { prefetchInTurn } from './onDemand';
+import { HOME_TAB, TAB_PREFETCHES } from './tabScreens';
 
 export interface TabsRef {
   isReady(): boolean;
@@ -35,7 +35,7 @@ export function useNavShell(tabs: TabsRef): void {
     changeNav({ name: HOME_TAB });
     // Reports an earlier run could not send go out once the sign-in is back.
     void checkToken(dispatch).then(startOutbox);
-    const cancelPrefetch = whenIdle(prefetchTabs);
+    const cancelPrefetch = prefetchInTurn(TAB_PREFETCHES);
     return () => {
       AppEventBus.off('changeNav', changeNav);
       cancelPrefetch();
