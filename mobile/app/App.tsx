@@ -8,7 +8,7 @@ import { applyDefaultTextFont } from './defaultTextFont';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoadingProvider } from '../components/GlobalLoadingProvider';
 import { Nav } from './Nav';
-import { onDemand, whenIdle } from './onDemand';
+import { onDemand, whenIdleInTurn } from './onDemand';
 import { PhoneColumn } from './PhoneColumn';
 import { connectRequestOutcomes } from './requestOutcomes';
 import { RootLayerHost } from '../components/RootLayer';
@@ -32,7 +32,7 @@ export default function App() {
   const showPlan = useCallback(() => setPlanHidden(false), []);
   const closePlan = useCallback(() => setPlanHidden(true), []);
 
-  useEffect(() => whenIdle(() => void wizard.prefetch()), []);
+  useEffect(() => whenIdleInTurn(wizard.prefetch), []);
 
   useEffect(() => {
     AppEventBus.on('showPlan', showPlan);

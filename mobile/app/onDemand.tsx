@@ -74,21 +74,32 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+type Task = () => Promise<void> | void;
+const queue: Task[] = [];
+let running = false;
+
+function runNext(): void {
+  const task = queue.shift();
+  if (!task) {
+    running = false;
+    return;
+  }
+  running = true;
+  whenIdle(() => void Promise.resolve().then(task).finally(runNext));
+}
+
 /**
- * Runs the prefetches one after another, each in an idle moment of its own, so that the code they
- * run does not come as one long task that holds up a tap. Returns the cancel of those not yet begun.
+ * Queues `task` for an idle moment of its own, after the tasks queued before it have ended, so that
+ * the code that loading ahead runs never comes as one long task that holds up a tap. Returns its
+ * cancel while it waits. Web only, as whenIdle.
  */
-export function prefetchInTurn(prefetches: (() => Promise<void>)[]): () => void {
-  let cancelled = false;
-  let cancelIdle = () => undefined as void;
-  const next = (i: number) => {
-    if (cancelled || i >= prefetches.length) return;
-    cancelIdle = whenIdle(() => void prefetches[i]().then(() => next(i + 1)));
-  };
-  next(0);
+export function whenIdleInTurn(task: Task): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  queue.push(task);
+  if (!running) runNext();
   return () => {
-    cancelled = true;
-    cancelIdle();
+    const at = queue.indexOf(task);
+    if (at >= 0) queue.splice(at, 1);
   };
 }
 

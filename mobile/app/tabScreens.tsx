@@ -21,8 +21,16 @@ function Home() {
   );
 }
 
-/** The other tabs' code and 首页's dialogs, ahead of their first showing; see prefetchInTurn. */
-export const TAB_PREFETCHES = [study.prefetch, mine.prefetch, homeDialogs.prefetch];
+/**
+ * Ahead of their first showing, in turn (see whenIdleInTurn): the later chunk, then the other tabs'
+ * code and 首页's dialogs, each run on its own.
+ */
+export const TAB_PREFETCHES = [
+  () => import('./deferred').then(() => undefined),
+  study.prefetch,
+  mine.prefetch,
+  homeDialogs.prefetch,
+];
 
 export interface TabSpec {
   name: TabName;

@@ -5,7 +5,7 @@ import { log } from '../common/log';
 import { flushOutbox, startOutbox } from '../state/outbox';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { checkToken } from './checkToken';
-import { prefetchInTurn } from './onDemand';
+import { whenIdleInTurn } from './onDemand';
 import { HOME_TAB, TAB_PREFETCHES } from './tabScreens';
 
 export interface TabsRef {
@@ -35,10 +35,10 @@ export function useNavShell(tabs: TabsRef): void {
     changeNav({ name: HOME_TAB });
     // Reports an earlier run could not send go out once the sign-in is back.
     void checkToken(dispatch).then(startOutbox);
-    const cancelPrefetch = prefetchInTurn(TAB_PREFETCHES);
+    const cancelPrefetches = TAB_PREFETCHES.map(whenIdleInTurn);
     return () => {
       AppEventBus.off('changeNav', changeNav);
-      cancelPrefetch();
+      for (const cancel of cancelPrefetches) cancel();
     };
   }, [dispatch, tabs]);
 
