@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -26,6 +26,14 @@ const wizard = onDemand(
   <View style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: '#fff' }]} />,
 );
 
+// A browser knows no metrics before it has measured the page, and the provider would draw nothing
+// until then: the app would render twice before its first paint. The page has no safe-area insets
+// (its viewport does not extend under a notch), so they are known.
+const initialMetrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+};
+
 export default function App() {
   const fontsReady = useAppFonts();
   const [planHidden, setPlanHidden] = useState(true);
@@ -47,7 +55,7 @@ export default function App() {
 
   return (
     <PhoneColumn>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar style="dark" />
         <ErrorBoundary>
           <GestureRoot style={styles.fill}>
