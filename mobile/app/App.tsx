@@ -20,11 +20,8 @@ applyDefaultTextFont();
 connectRequestOutcomes();
 
 // Only a learner without a plan meets the wizard; its code loads once the first screen is idle.
-// Until it is there, a blank page covers the tabs where it will stand.
-const wizard = onDemand(
-  () => import('./deferred').then((m) => m.PlanLayer()),
-  <View style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: '#fff' }]} />,
-);
+// Its layer covers the tabs, as do the blank page while the code loads and the failure page.
+const wizard = onDemand(() => import('./deferred').then((m) => m.PlanLayer()));
 
 // A browser knows no metrics before it has measured the page, and the provider would draw nothing
 // until then: the app would render twice before its first paint. The page has no safe-area insets
@@ -62,7 +59,11 @@ export default function App() {
             <GlobalProvider>
               <GlobalLoadingProvider>
                 <RootLayerHost>
-                  {!planHidden && <wizard.Screen onClose={closePlan} />}
+                  {!planHidden && (
+                    <View style={styles.planLayer}>
+                      <wizard.Screen onClose={closePlan} />
+                    </View>
+                  )}
                   <Nav />
                 </RootLayerHost>
               </GlobalLoadingProvider>
@@ -77,4 +78,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  planLayer: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

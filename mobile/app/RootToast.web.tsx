@@ -1,20 +1,30 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { onToastWaiting } from '../common/toastDelivery.web';
-import { onDemand, whenIdleInTurn } from './onDemand';
+import { whenIdleInTurn } from './onDemand';
 
-const host = onDemand(() => import('./deferred').then((m) => m.ToastHost()), null);
-
-/** The root's toast host: built in its turn once the first screen is idle, or sooner for a toast that waits. */
+/**
+ * The root's toast host: built in its turn once the first screen is idle, or sooner for a toast that
+ * waits. A failed load shows nothing; the next toast that waits loads it again.
+ */
 export function RootToast() {
-  const [wanted, setWanted] = useState(false);
+  const [Host, setHost] = useState<ComponentType | null>(null);
   useEffect(() => {
-    const want = () => setWanted(true);
-    const cancel = whenIdleInTurn(want);
-    const off = onToastWaiting(want);
+    let live = true;
+    const load = () =>
+      import('./deferred').then(
+        (m) => {
+          const host = m.ToastHost();
+          if (live) setHost(() => host);
+        },
+        () => undefined,
+      );
+    const cancel = whenIdleInTurn(load);
+    const off = onToastWaiting(() => void load());
     return () => {
+      live = false;
       cancel();
       off();
     };
   }, []);
-  return wanted ? <host.Screen /> : null;
+  return Host ? <Host /> : null;
 }
