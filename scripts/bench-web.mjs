@@ -3,9 +3,12 @@
 // Then loads it side by side with a blank Expo app (built here from the same installed packages,
 // served by the same server with the same headers) in Chromium at 375 × 812, a cold context per run,
 // the two apps alternating, at 1× and 4× CPU: first paint, the tab bar (or "Hello") painted, long
-// tasks, bytes of a first and of a warm visit, and the tap on "我的" until its screen is painted.
-// BENCH_RUNS sets the runs per app and speed (7).
-import { spawn, spawnSync } from 'node:child_process';
+// tasks, bytes of a first and of a warm visit, the worst input delay of taps while the rest loads,
+// and the tap on "我的" until its screen is painted. Then the bytes before the paint on a machine
+// without a Chinese font, and first paint on a slow 3G line. Ratios are those of the medians, with
+// the lowest and highest ratio of the runs' pairs (run i of each app) in brackets.
+// BENCH_RUNS sets the runs per app and measure (7).
+import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -20,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { coldPage, launch, startServer } from './web-pages.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'mobile', 'dist');
@@ -31,6 +34,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 const CPU_RATES = [1, 4];
 // The page counts as settled once no request has been open for this long.
 const QUIET_MS = 1000;
+// Slow 3G as DevTools once defined it: 400 ms round trip, 400 kbit/s each way.
+const SLOW_3G = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
 
 const build = spawnSync('npm', ['run', 'build:web'], {
   cwd: root,
@@ -60,17 +65,33 @@ for (const path of scripts.sort()) {
     `  ${relative(dist, path).padEnd(70)} ${kb(gzipKb(path)).padStart(10)}${firstTab.includes(path) ? '  first tab' : ''}`,
   );
 }
-// The study tab's own chunk, loaded on its first show (the gesture and animation libraries with it).
-const studyChunk = scripts.find((p) => /[\\/]StudyScreen-[^\\/]*\.js$/.test(p));
+// What the first screen does not draw (the other tabs, the dialogs), loaded when first needed or once idle.
+const laterChunk = scripts.find((p) => /[\\/]deferred-[^\\/]*\.js$/.test(p));
 const firstTabKb = firstTab.reduce((sum, p) => sum + gzipKb(p), 0);
 const allKb = scripts.reduce((sum, p) => sum + gzipKb(p), 0);
 const verdict = (value, budget) => `${kb(value)} of ${budget} KB ${value <= budget ? 'ok' : 'OVER BUDGET'}`;
 console.log(`\nfirst tab: ${verdict(firstTabKb, FIRST_TAB_BUDGET_KB)}`);
 console.log(`all:       ${verdict(allKb, ALL_JS_BUDGET_KB)}`);
-console.log(`study tab: ${studyChunk ? kb(gzipKb(studyChunk)) : 'chunk not found'}`);
+console.log(`later:     ${laterChunk ? kb(gzipKb(laterChunk)) : 'chunk not found'}`);
 for (const path of all.filter((p) => p.endsWith('.wasm'))) {
   console.log(`wasm ${relative(dist, path)}: ${verdict(statSync(path).size / 1024, WASM_BUDGET_KB)}`);
 }
+
+const VISIT_ROWS = [
+  ['first contentful paint', 'fcpMs', 'ms'],
+  ['tab bar / "Hello" painted', 'paintedMs', 'ms'],
+  ['long tasks until painted', 'paintLongTaskMs', 'ms'],
+  ['long tasks until settled', 'longTaskMs', 'ms'],
+  ['taps while the rest loads: worst delay', 'inputDelayMs', 'ms'],
+  ['first visit: bytes before the paint', 'beforePaintKb', 'KB'],
+  ['first visit: bytes until settled', 'firstKb', 'KB'],
+  ['first visit: requests', 'firstRequests', ''],
+  ['warm visit: bytes', 'warmKb', 'KB'],
+  ['warm visit: requests sent', 'warmRequests', ''],
+  ['warm visit: revalidated (304)', 'warmRevalidated', ''],
+  ['warm visit: hashed files revalidated', 'warmHashedRevalidated', ''],
+  ['tap "我的" → screen painted', 'tapMs', 'ms'],
+];
 
 // ---- side by side with a blank app
 
@@ -79,31 +100,53 @@ const servers = [];
 try {
   const blankDist = buildBlankApp(join(work, 'blank'));
   const apps = [
-    { name: 'blank', url: await startServer(blankDist, join(work, 'data-blank')), painted: 'Hello' },
+    {
+      name: 'blank',
+      url: await startServer(blankDist, join(work, 'data-blank'), servers),
+      painted: 'Hello',
+      idleTap: 'Hello',
+    },
     {
       name: 'Tovani',
-      url: await startServer(dist, join(work, 'data-app')),
+      url: await startServer(dist, join(work, 'data-app'), servers),
       painted: '我的',
+      // The tab in front: a tap that changes nothing.
+      idleTap: '首页',
       tap: '我的',
       tapShows: '登录',
     },
   ];
-  const browser = await chromium.launch({
-    executablePath: process.env.TOVANI_CHROMIUM || '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launch();
+  // Chromium sees only the Latin fonts, as on a machine without a Chinese one.
+  writeFileSync(
+    join(work, 'fonts.conf'),
+    `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig>
+<dir>/usr/share/fonts/truetype/dejavu</dir><dir>/usr/share/fonts/truetype/liberation</dir>
+<cachedir>${join(work, 'font-cache')}</cachedir></fontconfig>`,
+  );
+  const latinOnly = await launch({ ...process.env, FONTCONFIG_FILE: join(work, 'fonts.conf') });
+  const interleaved = async (measure) => {
+    const runs = Object.fromEntries(apps.map((a) => [a.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const app of i % 2 ? [...apps].reverse() : apps) runs[app.name].push(await measure(app));
+    }
+    return runs;
+  };
   try {
     for (const rate of CPU_RATES) {
-      const runs = Object.fromEntries(apps.map((a) => [a.name, []]));
-      for (let i = 0; i < RUNS; i++) {
-        for (const app of i % 2 ? [...apps].reverse() : apps)
-          runs[app.name].push(await visit(browser, app, rate));
-      }
-      report(rate, apps, runs);
+      report(`CPU ${rate}× slower`, apps, await interleaved((app) => visit(browser, app, rate)), VISIT_ROWS);
     }
+    report('no Chinese system font, CPU 1×', apps, await interleaved((app) => firstPaint(latinOnly, app)), [
+      ['tab bar / "Hello" painted', 'paintedMs', 'ms'],
+      ['bytes before the paint', 'beforePaintKb', 'KB'],
+    ]);
+    report('slow 3G, CPU 1×', apps, await interleaved((app) => firstPaint(browser, app, SLOW_3G)), [
+      ['first contentful paint', 'fcpMs', 'ms'],
+      ['tab bar / "Hello" painted', 'paintedMs', 'ms'],
+    ]);
   } finally {
     await browser.close();
+    await latinOnly.close();
   }
 } finally {
   for (const server of servers) server.kill('SIGTERM');
@@ -152,85 +195,44 @@ const styles = StyleSheet.create({
   return out;
 }
 
-function startServer(webDir, dataDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      TOVANI_WEB_DIR: webDir,
-      TOVANI_DATA_DIR: dataDir,
-      DATABASE_URL: '',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  servers.push(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.setEncoding('utf8').on('data', (chunk) => {
-      out += chunk;
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${out.slice(-1000)}`)));
-  });
-}
-
-// Runs in the page before its scripts: long tasks, and the moment a text first shows, taken at the
-// second animation frame after it enters the page (the first frame that has painted it).
-function pageProbe() {
-  const probe = { longTaskMs: 0 };
-  window.__probe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTaskMs += entry.duration;
-  }).observe({ type: 'longtask', buffered: true });
-  probe.fcp = new Promise((resolve) =>
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (entry) resolve(entry.startTime);
-    }).observe({ type: 'paint', buffered: true }),
-  );
-  probe.waitFor = (text) =>
-    new Promise((resolve) => {
-      const found = () =>
-        [...document.querySelectorAll('div, span')].some(
-          (el) => el.childNodes.length === 1 && el.textContent === text && el.getClientRects().length > 0,
-        );
-      const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      if (found()) return done();
-      const observer = new MutationObserver(() => {
-        if (!found()) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
-  probe.painted = {};
-  probe.watch = (text) => (probe.painted[text] = probe.waitFor(text));
+/** A first visit up to the paint, on `network` when given. */
+async function firstPaint(browser, app, network) {
+  const { context, page, cdp } = await coldPage(browser, app, 1);
+  try {
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    const traffic = trafficMeter(cdp);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const paintedMs = await page.evaluate((text) => window.__probe.painted[text], app.painted);
+    const fcpMs = await page.evaluate(() => window.__probe.fcp);
+    return { fcpMs, paintedMs, beforePaintKb: traffic.kbUntil(paintedMs) };
+  } finally {
+    await context.close();
+  }
 }
 
 async function visit(browser, app, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const { context, page, cdp } = await coldPage(browser, app, rate);
   try {
-    await context.addInitScript(`(${pageProbe})(); window.__probe.watch(${JSON.stringify(app.painted)});`);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const traffic = trafficMeter(cdp);
 
     await page.goto(app.url);
     const paintedMs = await page.evaluate((text) => window.__probe.painted[text], app.painted);
     const fcpMs = await page.evaluate(() => window.__probe.fcp);
+    const paintLongTaskMs = await page.evaluate((ms) => window.__probe.longTaskMs(ms), paintedMs);
+    // Taps on the first screen while the rest of the app loads behind it.
+    const target = await page.getByText(app.idleTap, { exact: true }).first().boundingBox();
+    const tapping = (async () => {
+      while (!traffic.isQuiet()) {
+        await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    })();
     await traffic.quiet();
-    const longTaskMs = await page.evaluate(() => window.__probe.longTaskMs);
+    await tapping;
+    const { longTaskMs, inputDelayMs } = await page.evaluate(() => ({
+      longTaskMs: window.__probe.longTaskMs(),
+      inputDelayMs: Math.max(0, ...window.__probe.inputDelays),
+    }));
     const beforePaintKb = traffic.kbUntil(paintedMs);
     const first = traffic.summary();
 
@@ -245,8 +247,14 @@ async function visit(browser, app, rate) {
         );
       });
       const shown = page.evaluate((text) => window.__probe.waitFor(text), app.tapShows);
-      await page.getByText(app.tap, { exact: true }).tap();
-      tapMs = (await shown) - (await page.evaluate(() => window.__probe.tapped));
+      // Signed out, the app itself turns to "我的" a while after the start; on a loaded machine that
+      // can come first, and its dialogs then cover the tab: no measure for that run.
+      const tapped = await page
+        .getByText(app.tap, { exact: true })
+        .tap({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (tapped) tapMs = (await shown) - (await page.evaluate(() => window.__probe.tapped));
     }
 
     // A warm visit: a new page in the same context, its cache filled by the first.
@@ -261,7 +269,9 @@ async function visit(browser, app, rate) {
     return {
       fcpMs,
       paintedMs,
+      paintLongTaskMs,
       longTaskMs,
+      inputDelayMs,
       beforePaintKb,
       firstKb: first.kb,
       firstRequests: first.requests,
@@ -304,9 +314,11 @@ function trafficMeter(cdp) {
   cdp.on('Network.loadingFailed', (e) => finish(e, 0));
   const onWire = () => [...requests.values()].filter((r) => !r.cached && r.bytes !== undefined);
   const kb = (list) => list.reduce((sum, r) => sum + r.bytes, 0) / 1024;
+  const isQuiet = () => open.size === 0 && Date.now() - last >= QUIET_MS;
   return {
+    isQuiet,
     async quiet() {
-      while (open.size > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 100));
+      while (!isQuiet()) await new Promise((r) => setTimeout(r, 100));
     },
     kbUntil: (ms) => kb(onWire().filter((r) => r.at <= ms)),
     summary() {
@@ -323,33 +335,27 @@ function trafficMeter(cdp) {
   };
 }
 
-function report(rate, apps, runs) {
+function report(title, apps, runs, rows) {
   const median = (xs) => {
-    const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+    const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
     return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
   };
-  const rows = [
-    ['first contentful paint', 'fcpMs', 'ms'],
-    ['tab bar / "Hello" painted', 'paintedMs', 'ms'],
-    ['long tasks until settled', 'longTaskMs', 'ms'],
-    ['first visit: bytes before the paint', 'beforePaintKb', 'KB'],
-    ['first visit: bytes until settled', 'firstKb', 'KB'],
-    ['first visit: requests', 'firstRequests', ''],
-    ['warm visit: bytes', 'warmKb', 'KB'],
-    ['warm visit: requests sent', 'warmRequests', ''],
-    ['warm visit: revalidated (304)', 'warmRevalidated', ''],
-    ['warm visit: hashed files revalidated', 'warmHashedRevalidated', ''],
-    ['tap "我的" → screen painted', 'tapMs', 'ms'],
-  ];
   const [blank, ours] = apps.map((a) => a.name);
-  console.log(`\nCPU ${rate}× slower, medians of ${RUNS} cold runs`);
-  console.log(`  ${''.padEnd(38)}${blank.padStart(10)}${ours.padStart(10)}${'ratio'.padStart(8)}`);
+  console.log(`\n${title}, medians of ${RUNS} cold runs`);
+  console.log(
+    `  ${''.padEnd(40)}${blank.padStart(10)}${ours.padStart(10)}  ${'ratio (lowest–highest pair)'}`,
+  );
   for (const [label, key, unit] of rows) {
     const a = median(runs[blank].map((r) => r[key]));
     const b = median(runs[ours].map((r) => r[key]));
+    // The ratio of the medians; the spread is that of the runs' pairs (run i of each app).
+    const pairs = runs[ours].map((r, i) => r[key] / runs[blank][i][key]).filter((x) => Number.isFinite(x));
     const fmt = (v) =>
       Number.isNaN(v) ? '—' : `${v.toFixed(unit === 'KB' ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
-    const ratio = a > 0 && !Number.isNaN(b) ? `${(b / a).toFixed(2)}×` : '';
-    console.log(`  ${label.padEnd(38)}${fmt(a).padStart(10)}${fmt(b).padStart(10)}${ratio.padStart(8)}`);
+    const ratio =
+      a > 0 && Number.isFinite(b)
+        ? `${(b / a).toFixed(2)}×${pairs.length ? ` (${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)})` : ''}`
+        : '';
+    console.log(`  ${label.padEnd(40)}${fmt(a).padStart(10)}${fmt(b).padStart(10)}  ${ratio}`);
   }
 }

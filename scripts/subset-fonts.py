@@ -8,11 +8,16 @@ Browsers: WOFF2, fetched only when no system Chinese font serves the text:
   *-rest.woff2    (regular only) the other GB2312 hanzi and those of the starter pack, for
                   definitions and sentences; *-rest.json holds its CSS unicode-range, so that a
                   browser fetches it only for those.
+  *-first.woff2   ASCII, Latin-1 and the other characters of the first bundle's own texts: what the first
+                  screen draws, a few KB instead of the common cut; NotoSansSC-first.json holds the
+                  ranges that split the families between the first and the common cuts. Read from
+                  the built first bundle, so run `npm run build:web` before, and build again after.
 
 The full fonts are 11 MB each. Needs Debian's python3-fonttools and python3-brotli:
 /usr/bin/python3 scripts/subset-fonts.py
 """
 import json
+import re
 from pathlib import Path
 
 from fontTools import subset
@@ -26,6 +31,9 @@ BOLD = "700Bold/NotoSansSC_700Bold.ttf"
 APP_SOURCES = [ROOT / "mobile", ROOT / "server/src"]
 CONTENT = ROOT / "server/content/starter"
 SKIP_DIRS = {"node_modules", "dist", ".expo", "__tests__"}
+WEB_SCRIPTS = ROOT / "mobile/dist/_expo/static/js/web"
+# What the browser's Chinese family covers (useAppFonts.web.ts).
+CHINESE = [(0x2E80, 0x2FFF), (0x3000, 0x303F), (0x3200, 0x9FFF), (0xF900, 0xFAFF), (0xFE30, 0xFE4F), (0xFF00, 0xFFEF)]
 
 
 def gb2312_hanzi(rows: range) -> list[int]:
@@ -94,6 +102,32 @@ def main() -> None:
     cut(REGULAR, "NotoSansSC-Regular-rest.woff2", rest & available, "woff2")
     ranges = unicode_range(rest & available)
     (OUT / "NotoSansSC-Regular-rest.json").write_text(json.dumps({"unicodeRange": ranges}, indent=2) + "\n")
+    cut_first(available)
+
+
+def first_bundle_characters() -> set[int]:
+    """The characters of the first bundle's texts beyond ASCII (minified, they stand as \\uXXXX escapes)."""
+    text = next(WEB_SCRIPTS.glob("index-*.js")).read_text(encoding="utf-8")
+    points = {int(h, 16) for h in re.findall(r"\\u([0-9a-fA-F]{4})", text)} | {ord(c) for c in text}
+    return {p for p in points if p > 0x7E}
+
+
+def cut_first(available: set[int]) -> None:
+    used = first_bundle_characters() & available
+    chinese = {p for p in used if any(lo <= p <= hi for lo, hi in CHINESE)}
+    first = (set(range(0x20, 0x7F)) | set(range(0xA0, 0x100)) | used) & available
+    for src, name in [(REGULAR, "NotoSansSC-Regular"), (BOLD, "NotoSansSC-Bold")]:
+        cut(src, f"{name}-first.woff2", first, "woff2")
+    all_chinese = {p for lo, hi in CHINESE for p in range(lo, hi + 1)}
+    ranges = {
+        # The Chinese family: the first cut for the first screen's hanzi, the common cut for the others.
+        "chineseFirst": unicode_range(chinese),
+        "chineseCommon": unicode_range(all_chinese - chinese),
+        # The families that draw every character.
+        "first": unicode_range(first),
+        "common": unicode_range(set(range(0x110000)) - first),
+    }
+    (OUT / "NotoSansSC-first.json").write_text(json.dumps(ranges, indent=2) + "\n")
 
 
 def unicode_range(points: set[int]) -> str:

@@ -133,18 +133,28 @@ describe('without a system Chinese font', () => {
   journey('fonts-shipped', async ({ page, snap }) => {
     const fonts = fontRequests(page);
     await openApp(page);
-    // The common cuts of the shipped font draw the first screen (its bold texts the bold cut); the
-    // rarer hanzi are not fetched.
+    // The small first cuts of the shipped font draw the first screen (its bold texts the bold cut);
+    // neither the common cuts nor the rarer hanzi are fetched for it.
     await eventually('the shipped font to load', () =>
       page.evaluate(() =>
         Array.from(document.fonts).some((f) => f.family.includes('PuHuiTi') && f.status === 'loaded'),
       ),
     );
+    const forFirstScreen = [...fonts];
+    // Signed out, the app turns to 我的 a while after the start; the list above is the first screen's.
     assert.ok(
-      fonts.every((f) => /^NotoSansSC-(Regular|Bold)-common\./.test(f)),
-      `fetched ${fonts.join(', ')}`,
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some(
+          (t) => t.textContent === '首页',
+        ),
+      ),
+      'still on 首页',
     );
-    assert.ok(fonts.length >= 1);
+    assert.deepEqual(
+      forFirstScreen.map((f) => f.replace(/\..*/, '')).sort(),
+      ['NotoSansSC-Bold-first', 'NotoSansSC-Regular-first'],
+      `fetched ${forFirstScreen.join(', ')}`,
+    );
     // Every hanzi is drawn in the shipped font, also in texts laid out before it arrived.
     await eventually('every Chinese text to be drawn in the shipped font', async () => {
       const drawn = await drawnFonts(page);

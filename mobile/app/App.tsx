@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -8,47 +8,36 @@ import { applyDefaultTextFont } from './defaultTextFont';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalLoadingProvider } from '../components/GlobalLoadingProvider';
 import { Nav } from './Nav';
-import { onDemand, whenIdle } from './onDemand';
+import { onDemand, whenIdleInTurn } from './onDemand';
 import { PhoneColumn } from './PhoneColumn';
 import { connectRequestOutcomes } from './requestOutcomes';
 import { RootLayerHost } from '../components/RootLayer';
 import { GlobalProvider } from '../state/store';
-import { ToastHost } from '../components/ToastHost';
+import { RootToast } from './RootToast';
 import { useAppFonts } from './useAppFonts';
 
 applyDefaultTextFont();
 connectRequestOutcomes();
 
-const useNativeDriver = Platform.OS !== 'web';
-
 // Only a learner without a plan meets the wizard; its code loads once the first screen is idle.
-const wizard = onDemand(() => import('../plan/wizard/DrawUpPlan').then((m) => m.DrawUpPlan));
+// Its layer covers the tabs, as do the blank page while the code loads and the failure page.
+const wizard = onDemand(() => import('./deferred').then((m) => m.PlanLayer()));
 
-function animateLayer(opacity: Animated.Value, offset: Animated.Value, to: [number, number], ms: number) {
-  Animated.parallel([
-    Animated.timing(opacity, { toValue: to[0], duration: ms, useNativeDriver }),
-    Animated.timing(offset, { toValue: to[1], duration: ms, useNativeDriver }),
-  ]).start();
-}
+// A browser knows no metrics before it has measured the page, and the provider would draw nothing
+// until then: the app would render twice before its first paint. The page has no safe-area insets
+// (its viewport does not extend under a notch), so they are known.
+const initialMetrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+};
 
 export default function App() {
   const fontsReady = useAppFonts();
   const [planHidden, setPlanHidden] = useState(true);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(-100)).current;
+  const showPlan = useCallback(() => setPlanHidden(false), []);
+  const closePlan = useCallback(() => setPlanHidden(true), []);
 
-  const showPlan = useCallback(() => {
-    setPlanHidden(false);
-    animateLayer(opacity, offset, [1, 0], 50);
-  }, [opacity, offset]);
-
-  // The layer goes at once; the animation only sets where the next opening starts from.
-  const closePlan = useCallback(() => {
-    setPlanHidden(true);
-    animateLayer(opacity, offset, [0, -200], 100);
-  }, [opacity, offset]);
-
-  useEffect(() => whenIdle(wizard.prefetch), []);
+  useEffect(() => whenIdleInTurn(wizard.prefetch), []);
 
   useEffect(() => {
     AppEventBus.on('showPlan', showPlan);
@@ -63,7 +52,7 @@ export default function App() {
 
   return (
     <PhoneColumn>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar style="dark" />
         <ErrorBoundary>
           <GestureRoot style={styles.fill}>
@@ -71,18 +60,15 @@ export default function App() {
               <GlobalLoadingProvider>
                 <RootLayerHost>
                   {!planHidden && (
-                    <Animated.View
-                      testID="plan-layer"
-                      style={[styles.planLayer, { opacity, transform: [{ translateY: offset }] }]}
-                    >
-                      <wizard.Screen onPress={closePlan} />
-                    </Animated.View>
+                    <View style={styles.planLayer}>
+                      <wizard.Screen onClose={closePlan} />
+                    </View>
                   )}
                   <Nav />
                 </RootLayerHost>
               </GlobalLoadingProvider>
             </GlobalProvider>
-            <ToastHost />
+            <RootToast />
           </GestureRoot>
         </ErrorBoundary>
       </SafeAreaProvider>

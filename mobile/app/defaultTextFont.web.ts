@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { defaultFontFamily, withWebFonts } from '../common/fonts';
 
 type Styled = { style?: StyleProp<TextStyle> };
@@ -16,11 +16,23 @@ const withChinese = (family = 'System'): TextStyle => {
   return style;
 };
 
+/** The family a style ends up with (the last one named wins), without flattening the style. */
+function familyOf(style: StyleProp<TextStyle>): string | undefined {
+  if (Array.isArray(style)) {
+    for (let i = style.length - 1; i >= 0; i--) {
+      const family = familyOf(style[i] as StyleProp<TextStyle>);
+      if (family !== undefined) return family;
+    }
+    return undefined;
+  }
+  return style && typeof style === 'object' ? (style as TextStyle).fontFamily : undefined;
+}
+
 // Unstyled texts get the default family. A style of one's own stays as it is, except that its font
 // stack gets the Chinese families around it.
 function withFonts(props: Styled): Styled {
   if (props.style == null) return { ...props, style: defaultStyle };
-  const family = StyleSheet.flatten(props.style)?.fontFamily;
+  const family = familyOf(props.style);
   const style = withChinese(family);
   return style.fontFamily === family ? props : { ...props, style: [props.style, style] };
 }

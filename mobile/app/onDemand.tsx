@@ -1,19 +1,21 @@
-import React, { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
+import React, { Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 
 export interface OnDemandScreen<P extends object = object> {
   Screen: ComponentType<P>;
   /** Loads the code ahead of the first showing; a failure is left for that showing to meet. */
-  prefetch: () => void;
+  prefetch: () => Promise<void>;
 }
 
 /**
  * A screen whose code loads when first shown or prefetched. Once the code is there the screen is
  * built at once: a Suspense boundary that has shown its fallback waits up to 300 ms more to reveal.
+ * Until then a blank page stands in, or `placeholder` (null for a dialog, which takes no room).
  */
 export function onDemand<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  placeholder: ReactNode = <View style={styles.pending} />,
 ): OnDemandScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -41,14 +43,21 @@ export function onDemand<P extends object = object>(
         {Ready ? (
           <Ready {...props} />
         ) : (
-          <Suspense fallback={<View style={styles.pending} />}>
+          <Suspense fallback={placeholder}>
             <Lazy {...props} />
           </Suspense>
         )}
       </ErrorBoundary>
     );
   }
-  return { Screen, prefetch: () => void fetch().catch(() => undefined) };
+  return {
+    Screen,
+    prefetch: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
 }
 
 /**
@@ -63,6 +72,35 @@ export function whenIdle(task: () => void): () => void {
   }
   const id = setTimeout(task, 500);
   return () => clearTimeout(id);
+}
+
+type Task = () => Promise<void> | void;
+const queue: Task[] = [];
+let running = false;
+
+function runNext(): void {
+  const task = queue.shift();
+  if (!task) {
+    running = false;
+    return;
+  }
+  running = true;
+  whenIdle(() => void Promise.resolve().then(task).finally(runNext));
+}
+
+/**
+ * Queues `task` for an idle moment of its own, after the tasks queued before it have ended, so that
+ * the code that loading ahead runs never comes as one long task that holds up a tap. Returns its
+ * cancel while it waits. Web only, as whenIdle.
+ */
+export function whenIdleInTurn(task: Task): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  queue.push(task);
+  if (!running) runNext();
+  return () => {
+    const at = queue.indexOf(task);
+    if (at >= 0) queue.splice(at, 1);
+  };
 }
 
 const styles = StyleSheet.create({

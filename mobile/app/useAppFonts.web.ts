@@ -6,6 +6,7 @@ import {
   FONT_REGULAR,
 } from '../common/fonts';
 import { whenIdle } from './onDemand';
+import ranges from '../assets/fonts/NotoSansSC-first.json';
 
 // The system's own Chinese sans, when it has one, serves before any file of ours is fetched.
 const LOCAL_REGULAR = [
@@ -32,16 +33,15 @@ const LOCAL_BOLD = [
   'Microsoft YaHei Bold',
 ];
 
-// WOFF2 cuts of the shipped font: the common hanzi and every one the app's texts use, and the rest.
-// In a web build an asset's module is its address.
-const files: Record<'regular' | 'bold' | 'rest', string> = {
-  regular: require('../assets/fonts/NotoSansSC-Regular-common.woff2'),
-  bold: require('../assets/fonts/NotoSansSC-Bold-common.woff2'),
-  rest: require('../assets/fonts/NotoSansSC-Regular-rest.woff2'),
+// WOFF2 cuts of the shipped font: what the first screen draws (a few KB), the common hanzi and
+// every one the app's texts use, and the rest. In a web build an asset's module is its address.
+const files = {
+  regularFirst: require('../assets/fonts/NotoSansSC-Regular-first.woff2') as string,
+  boldFirst: require('../assets/fonts/NotoSansSC-Bold-first.woff2') as string,
+  regular: require('../assets/fonts/NotoSansSC-Regular-common.woff2') as string,
+  bold: require('../assets/fonts/NotoSansSC-Bold-common.woff2') as string,
+  rest: require('../assets/fonts/NotoSansSC-Regular-rest.woff2') as string,
 };
-
-// CJK radicals, punctuation and ideographs, compatibility ideographs and forms, full-width forms.
-const CHINESE_RANGE = 'U+2E80-2FFF,U+3000-303F,U+3200-9FFF,U+F900-FAFF,U+FE30-FE4F,U+FF00-FFEF';
 
 function face(
   family: string,
@@ -62,14 +62,36 @@ function declareFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById('tovani-fonts')) return;
   const style = document.createElement('style');
   style.id = 'tovani-fonts';
+  // Each family in two faces whose ranges do not overlap: the first screen's characters from the
+  // small first cut, all others from the common cut, which a browser then fetches only for them.
+  // The Chinese family (CJK radicals, punctuation, ideographs, full-width forms) covers only those.
+  const split = (family: string, weight: string, bold: boolean, chineseOnly: boolean) => {
+    const local = bold ? LOCAL_BOLD : LOCAL_REGULAR;
+    return [
+      face(
+        family,
+        weight,
+        local,
+        bold ? 'boldFirst' : 'regularFirst',
+        chineseOnly ? ranges.chineseFirst : ranges.first,
+      ),
+      face(
+        family,
+        weight,
+        local,
+        bold ? 'bold' : 'regular',
+        chineseOnly ? ranges.chineseCommon : ranges.common,
+      ),
+    ];
+  };
   style.textContent = [
-    face(FONT_PUHUITI_CHINESE, '100 500', LOCAL_REGULAR, 'regular', CHINESE_RANGE),
-    face(FONT_PUHUITI_CHINESE, '600 900', LOCAL_BOLD, 'bold', CHINESE_RANGE),
-    face(FONT_PUHUITI_CHINESE_BOLD, '100 900', LOCAL_BOLD, 'bold', CHINESE_RANGE),
-    face(FONT_REGULAR, '100 500', LOCAL_REGULAR, 'regular'),
-    face(FONT_REGULAR, '600 900', LOCAL_BOLD, 'bold'),
-    face(FONT_PUHUITI_REGULAR, '100 900', LOCAL_REGULAR, 'regular'),
-    face(FONT_PUHUITI_BOLD, '100 900', LOCAL_BOLD, 'bold'),
+    ...split(FONT_PUHUITI_CHINESE, '100 500', false, true),
+    ...split(FONT_PUHUITI_CHINESE, '600 900', true, true),
+    ...split(FONT_PUHUITI_CHINESE_BOLD, '100 900', true, true),
+    ...split(FONT_REGULAR, '100 500', false, false),
+    ...split(FONT_REGULAR, '600 900', true, false),
+    ...split(FONT_PUHUITI_REGULAR, '100 900', false, false),
+    ...split(FONT_PUHUITI_BOLD, '100 900', true, false),
   ].join('\n');
   document.head.appendChild(style);
   // The rarer hanzi join the Chinese family once the first screen is idle (their range is 18 KB of

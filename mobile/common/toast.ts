@@ -1,10 +1,10 @@
-import Toast from 'react-native-toast-message';
+import { deliverToast } from './toastDelivery';
 
 export type ToastType = 'error' | 'success' | 'info';
 
 // Whichever toast host was mounted last shows the toast.
 export function showToast(type: ToastType, text1: string, text2?: string): void {
-  Toast.show({ type, text1, text2 });
+  deliverToast({ type, text1, text2 });
 }
 
 export interface ToastAction {
@@ -14,7 +14,7 @@ export interface ToastAction {
 
 /** A success toast with one action on it, shown for `ms`. */
 export function showActionToast(text1: string, action: ToastAction, ms: number): void {
-  Toast.show({ type: 'success', text1, visibilityTime: ms, props: { action } });
+  deliverToast({ type: 'success', text1, visibilityTime: ms, props: { action } });
 }
 
 /**

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { ROOT_TOAST_MS, type ToastAction } from '../common/toast';
+import { toastHostReady } from '../common/toastDelivery';
 import { Inert } from './Inert';
 
 /** A success toast with one action beside its text; the action also hides it. */
@@ -42,6 +43,7 @@ export const toastConfig: ToastConfig = {
 export function ToastHost() {
   // A hidden toast stays mounted above the top edge: out of the focus order until the next one shows.
   const [shown, setShown] = useState(false);
+  useEffect(() => toastHostReady((params) => Toast.show(params)), []);
   return (
     <Inert hidden={!shown} style={styles.layer} pointerEvents="box-none">
       <Toast

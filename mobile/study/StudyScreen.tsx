@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useTabBarHeight } from '../platform/tabs';
 import { GlyphIcon } from '../components/GlyphIcon';
 import { useGlobalState } from '../state/store';
 import { RFHeight, useAppWindow } from '../common/layout';
@@ -23,7 +23,7 @@ export function StudyScreen() {
   // and above a home indicator.
   const { top } = useSafeAreaInsets();
   const topBarHeight = RFHeight(131 - 83, height) + top;
-  const cardHeight = height - topBarHeight - useBottomTabBarHeight();
+  const cardHeight = height - topBarHeight - useTabBarHeight();
   // The deck hears of a look at the definition; it is made after the cards, whose reset it takes.
   const lookUp = useRef(() => undefined as void);
   const cards = useCardState(() => lookUp.current());

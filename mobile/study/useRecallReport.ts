@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../platform/tabs';
 import type { Id } from '../api/types';
 import { sendLater } from '../state/outbox';
 

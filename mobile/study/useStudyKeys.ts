@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../platform/tabs';
 import { keyDrag } from './dragRules';
 
 interface Options {

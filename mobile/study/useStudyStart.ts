@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../platform/tabs';
 import { useGlobalState } from '../state/store';
 import { AppEventBus } from '../common/AppEventBus';
 import { log } from '../common/log';

@@ -16,8 +16,8 @@ describe('onDemand screens', () => {
   test('a prefetched screen is built at once, without a fallback; the code is fetched once', async () => {
     const { load, calls } = deferredLoad();
     const { Screen, prefetch } = onDemand(load);
-    prefetch();
-    prefetch();
+    void prefetch();
+    void prefetch();
     calls[0].resolve(Loaded);
     await Promise.resolve();
     render(<Screen />);
@@ -37,7 +37,7 @@ describe('onDemand screens', () => {
   test('a failed prefetch is silent and the first showing loads the code again', async () => {
     const { load, calls } = deferredLoad();
     const { Screen, prefetch } = onDemand(load);
-    prefetch();
+    void prefetch();
     calls[0].reject(new Error('offline'));
     await new Promise((resolve) => setImmediate(resolve));
     render(<Screen />);
@@ -67,7 +67,7 @@ describe('onDemand screens', () => {
       return <Text>好了</Text>;
     }
     const { Screen, prefetch } = onDemand(async () => Fragile);
-    prefetch();
+    void prefetch();
     await new Promise((resolve) => setImmediate(resolve));
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Screen />);

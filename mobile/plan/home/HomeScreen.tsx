@@ -1,22 +1,23 @@
-import React from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../components/GlyphIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
-import { DialogFrame } from '../../components/DialogFrame';
-import { PlanProgress } from '../progress/PlanProgress';
 import { Banner } from './Banner';
-import { BookTopicPicker } from './BookTopicPicker';
-import { DayNumPicker } from './DayNumPicker';
+import { PAGE_COLOR } from './homeColors';
 import { StudyTiles } from './StudyTiles';
-import { useHomePlan } from './useHomePlan';
+import { useHomePlan, type HomePlan } from './useHomePlan';
 
-const PAGE = 'rgba(245, 246, 250, 1)';
-
-/** The tab "首页": the plan's figures, today's two tiles, and the pickers that change the plan. */
-export function HomeScreen() {
+/**
+ * The tab "首页": the plan's figures, today's two tiles, and the pickers that change the plan. The
+ * pickers (`Dialogs`, see HomeDialogs) are built once one of them first opens, so that a browser
+ * can load their code after the first screen.
+ */
+export function HomeScreen({ Dialogs }: { Dialogs: ComponentType<{ home: HomePlan }> }) {
   const home = useHomePlan();
   const { width, height } = useAppWindow();
+  const [dialogsBuilt, setDialogsBuilt] = useState(false);
+  if (!dialogsBuilt && (home.pickerOpen || home.dayPickerOpen || home.progressOpen)) setDialogsBuilt(true);
   return (
     <View style={styles.page}>
       <ScrollView
@@ -49,24 +50,13 @@ export function HomeScreen() {
           />
         </View>
       </ScrollView>
-      <BookTopicPicker home={home} />
-      <DayNumPicker home={home} />
-      <DialogFrame
-        visible={home.progressOpen}
-        title="学习计划"
-        onClose={home.closeProgress}
-        animation="drop"
-        backgroundColor={PAGE}
-        headerColor="#fff"
-      >
-        <PlanProgress />
-      </DialogFrame>
+      {dialogsBuilt && <Dialogs home={home} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
   link: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 14 },
   linkText: { marginLeft: 4, fontSize: scaledFont(13), color: 'rgba(42, 130, 228, 1)' },
   closing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../platform/tabs';
 import { getAllIP, getAllWordBook, initWordsProgress, saveUserPlan } from '../../api/endpoints';
 import { truthy, type CardSet, type Id, type StudyPlan, type WordBook } from '../../api/types';
 import { useGlobalState } from '../../state/store';

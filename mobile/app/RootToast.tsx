@@ -1,0 +1,1 @@
+export { ToastHost as RootToast } from '../components/ToastHost';
