@@ -14,7 +14,7 @@ const sentenceWord = (page: Page, word: string) =>
 const activeDot = (page: Page) =>
   page
     .getByTestId('sentence-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-selected') === 'true'));
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
 /** Where the sentence card has come to rest: in view (and no longer hidden from screen readers), or aside. */
 async function sentencesAt(page: Page, place: 'view' | 'aside'): Promise<boolean> {
   const carousel = page.getByTestId('sentence-carousel');

@@ -12,8 +12,8 @@ import { phoneticText } from './ExplanationFace';
 import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
 
-const BLUE = 'rgba(42, 130, 228, 1)';
-const CHUNK_COLORS = ['rgba(0, 133, 227, 1)', 'rgba(212, 48, 48, 1)'];
+const BLUE = 'rgba(26, 112, 208, 1)';
+const CHUNK_COLORS = ['rgba(0, 115, 196, 1)', 'rgba(198, 40, 40, 1)'];
 // Two boxes of 30 and the 5 between them: a short window must not cut the lower row off.
 const STRIP_ROWS_HEIGHT = 66;
 
@@ -51,7 +51,7 @@ export function WordFace(p: WordFaceProps) {
       <FourLineWord word={word.spelling} phonics_split_chars={chunks} />
       <Tappable
         onPress={() => p.playAudioUrl(audio)}
-        label="播放发音"
+        label={`播放发音 ${phoneticText(phonetic)}`.trim()}
         testID={id('play-word')}
         style={[styles.band, { height: RFHeight(49, height), marginTop: RFHeight(10, height) }]}
       >
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   phonetic: { fontSize: 20, color: BLUE, marginLeft: 6 },
   labelRule: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D4D2D2' },
-  label: { fontSize: 12, color: '#999', marginHorizontal: 8 },
+  label: { fontSize: 12, color: '#757575', marginHorizontal: 8 },
   strip: { justifyContent: 'center', flexGrow: 1 },
   chunk: { alignItems: 'center', marginHorizontal: 4.5 },
   box: {

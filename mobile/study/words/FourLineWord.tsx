@@ -4,7 +4,7 @@ import { RFHeight, useAppWindow } from '../../common/layout';
 import { phonicsChunks } from './phonicsChunks';
 
 const RULE_COLOR = 'rgba(212, 210, 210, 1)';
-export const CHUNK_COLORS = ['rgba(42, 130, 228, 1)', 'rgba(212, 48, 48, 1)'] as const;
+export const CHUNK_COLORS = ['rgba(26, 112, 208, 1)', 'rgba(198, 40, 40, 1)'] as const;
 
 interface Props {
   word: string;
