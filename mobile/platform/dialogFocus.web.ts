@@ -36,39 +36,36 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
-// Focus that lands outside (a press on what lies beneath) goes back in.
-function onFocusIn(event: FocusEvent): void {
-  const dialog = top();
-  if (dialog && event.target instanceof Node && !dialog.contains(event.target)) enter(dialog);
-}
-
 /**
  * Returns the ref for a dialog's outermost view. While `shown`, the dialog holds the focus: it takes
- * it on showing, keeps Tab inside, and gives it back to what had it when it goes.
+ * it on showing, keeps Tab inside, and gives it back when it goes: to what had it, or with
+ * `backToScreen` to the view it lies over (a study dialog hands the keyboard to the deck beneath).
  */
-export function useDialogFocus(shown: boolean): (node: View | null) => void {
+export function useDialogFocus(shown: boolean, backToScreen = false): (node: View | null) => void {
   const [node, setNode] = useState<View | null>(null);
   useEffect(() => {
     const dialog = node as unknown as HTMLElement | null;
     if (!shown || !dialog) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-    if (open.length === 0) {
-      document.addEventListener('keydown', onKeyDown);
-      document.addEventListener('focusin', onFocusIn);
-    }
+    if (open.length === 0) document.addEventListener('keydown', onKeyDown);
     open.push(dialog);
     enter(dialog);
     return () => {
       open.splice(open.indexOf(dialog), 1);
-      if (open.length === 0) {
-        document.removeEventListener('keydown', onKeyDown);
-        document.removeEventListener('focusin', onFocusIn);
-      }
+      if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+      // Focus that has already moved on (a press on a tab, say) stays where it went.
+      const held = document.activeElement;
+      if (held && held !== document.body && !dialog.contains(held)) return;
       const next = top();
-      if (before?.isConnected && (!next || next.contains(before))) before.focus({ preventScroll: true });
+      const screen = backToScreen ? dialog.parentElement : null;
+      if (screen && !next) {
+        if (!screen.hasAttribute('tabindex')) screen.tabIndex = -1;
+        screen.focus({ preventScroll: true });
+      } else if (before?.isConnected && (!next || next.contains(before)))
+        before.focus({ preventScroll: true });
       else if (next) enter(next);
     };
-  }, [shown, node]);
+  }, [shown, node, backToScreen]);
   return setNode;
 }

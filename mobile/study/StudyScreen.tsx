@@ -66,6 +66,7 @@ export function StudyScreen() {
         </Text>
         <View
           style={[styles.bar, { width: barWidth }]}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="学习进度"
           accessibilityValue={{ min: 0, max: count, now: shown }}

@@ -20,6 +20,7 @@ export function ProgressRing({
   const ring = { cx: size / 2, cy: size / 2, r, strokeWidth: thickness, fill: 'none' };
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}

@@ -20,7 +20,7 @@ export function TopicItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={set.name ?? ''}
       style={[styles.card, selected && styles.selected]}
     >

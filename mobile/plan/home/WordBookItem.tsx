@@ -22,7 +22,7 @@ export function WordBookItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={book.name}
       style={[styles.row, { width: width - 44 }, selected && styles.selected]}
     >
@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: 'rgba(26, 112, 208, 0.12)',
   },
-  pillText: { fontSize: scaledFont(11), color: BLUE },
+  // Darker than the blue around it: the pill's own tint is behind it.
+  pillText: { fontSize: scaledFont(11), color: 'rgba(21, 96, 186, 1)' },
   minor: { fontSize: scaledFont(12), color: '#616E80' },
 });

@@ -71,7 +71,7 @@ export function OptionRow({
       <Pressable
         onPress={onPress}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         style={[styles.rowLabel, !field && styles.rowLabelFill]}
       >
         {children}

@@ -13,7 +13,7 @@ import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
 
 const BLUE = 'rgba(26, 112, 208, 1)';
-const CHUNK_COLORS = ['rgba(0, 115, 196, 1)', 'rgba(198, 40, 40, 1)'];
+const CHUNK_COLORS = ['rgba(0, 100, 175, 1)', 'rgba(198, 40, 40, 1)'];
 // Two boxes of 30 and the 5 between them: a short window must not cut the lower row off.
 const STRIP_ROWS_HEIGHT = 66;
 

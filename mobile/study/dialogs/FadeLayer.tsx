@@ -46,7 +46,7 @@ export function FadeLayer({ visible, label, onBackdropPress, onBack, dim = true,
   const layer = useRef<View | null>(null);
   // The layer covers the study screen only: behind another tab it holds neither focus nor keys.
   const front = useScreenInFront() && visible && mounted;
-  const focusRef = useDialogFocus(front);
+  const focusRef = useDialogFocus(front, true);
   const setLayer = useCallback(
     (node: View | null) => {
       layer.current = node;
