@@ -91,7 +91,7 @@ function Player({ onComplete, onBack }: Omit<Props, 'visible'>) {
 }
 
 // The deck's keys in a browser (see useStudyKeys), told here once.
-const STUDY_KEYS = '键盘：↑ 下一个词　↓ 上一个词　← 例句　→ 回到单词　空格 翻面　回车 显示释义';
+const STUDY_KEYS = '键盘：↑ 下一个词　↓ 上一个词　← 例句　→ 回到单词\n空格 翻面　回车 显示释义';
 
 /** The help video, full screen; the player is built only while it shows. */
 export function HelpVideo({ visible, onComplete, onBack }: Props) {
@@ -132,6 +132,11 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 20,
     color: '#fff',
+    // The video's pictures are light: the line keeps its own dark ground.
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
   },
   playButton: { padding: 10, borderRadius: 30, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   controls: {
