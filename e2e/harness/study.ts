@@ -90,3 +90,13 @@ export async function studying(
   await goToTab(page, '学习');
   return { session, cardSetId };
 }
+
+/** Where the sentence card has come to rest: in view (and no longer hidden from screen readers), or aside. */
+export async function sentencesAt(page: Page, place: 'view' | 'aside'): Promise<boolean> {
+  const carousel = page.getByTestId('sentence-carousel');
+  const box = await carousel.boundingBox();
+  const hidden = await carousel.evaluate((el) => !!el.closest('[aria-hidden="true"]'));
+  return place === 'view'
+    ? !!box && Math.abs(box.x) < 1 && !hidden
+    : !!box && box.x >= box.width - 1 && hidden;
+}

@@ -13,6 +13,7 @@ import {
   skipFirstVisitNotice,
   tickConsent,
 } from '../harness/app.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import {
   button,
@@ -36,6 +37,7 @@ journey('login-consent', async ({ page, api, snap }) => {
   const account = await api.register();
   await skipFirstVisitNotice(page);
   await openLoginDialog(page);
+  await assertAccessible(page, 'the login dialog');
 
   // Each check stops the login with its own toast, in this order.
   const steps: { before: () => Promise<void>; toast: string }[] = [
@@ -98,6 +100,7 @@ journey('register', async ({ page, server }) => {
   await gone(heading(page, '登录'));
   await tap(byText(page, '注册'));
   await shows(heading(page, '注册'));
+  await assertAccessible(page, 'the registration dialog');
 
   await field(page, '请输入手机号').fill(account.phone);
   await tap(byText(page, '发送验证码'));
@@ -138,6 +141,7 @@ journey('sign-out', async ({ page, api }) => {
   await shows(heading(page, '登录'));
   await tap(button(page, '返回'));
   await shows(byText(page, '未登录'));
+  await assertAccessible(page, '我的, signed out');
 
   // A new start restores nobody.
   await page.reload();
@@ -155,6 +159,7 @@ journey('account-deletion', async ({ page, api, snap }) => {
   await tap(byText(page, '注销账号'));
   await shows(heading(page, '注销账号'));
   await shows(byText(page, account.username));
+  await assertAccessible(page, 'the account-deletion dialog');
 
   // Anything but the exact phrase only gets the hint.
   const phrase = field(page, '我确认放弃上述权益');
@@ -171,6 +176,7 @@ journey('account-deletion', async ({ page, api, snap }) => {
   await tap(button(page, '确认注销'));
   await shows(byText(page, '你确定要注销吗？'));
   await snap('confirm');
+  await assertAccessible(page, 'the confirmation alert');
   // Escape cancels the alert alone; the deletion dialog stays.
   await page.keyboard.press('Escape');
   await gone(byText(page, '你确定要注销吗？'));

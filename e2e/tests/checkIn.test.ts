@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { staysAbsent } from '../harness/absence.js';
 import { signIn } from '../harness/app.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { eventually } from '../harness/wait.js';
 import { button, byText, gone, heading, shows, tap, toast, toastGone } from '../harness/ui.js';
@@ -42,6 +43,7 @@ journey('check-in', async ({ page, api, snap }) => {
   await bannerFits(page);
   await snap('first');
   await toastGone(page, '签到成功');
+  await assertAccessible(page, 'the check-in calendar');
 
   // A second check-in the same day shows no toast and still one day.
   await tap(button(page, '返回'));

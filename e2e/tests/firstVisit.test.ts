@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { staysAbsent } from '../harness/absence.js';
 import { consentBox, openApp, openLoginDialog } from '../harness/app.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, gone, heading, isChecked, shows, storageItem, tab, tap } from '../harness/ui.js';
 
@@ -15,6 +16,7 @@ journey('first-visit', async ({ page, snap }) => {
   await shows(heading(page, '隐私条款'));
   await shows(button(page, '同意'));
   await snap('notice');
+  await assertAccessible(page, 'the privacy notice');
 
   // Refusing closes the notice without remembering anything...
   await tap(button(page, '拒绝'));

@@ -7,6 +7,7 @@ import {
   signIn,
   skipFirstVisitNotice,
 } from '../harness/app.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, field, gone, heading, shows, tap, toast } from '../harness/ui.js';
 
@@ -17,6 +18,7 @@ journey('change-password', async ({ page, api, snap }) => {
   await signIn(page, account);
   await tap(byText(page, '修改密码'));
   await shows(heading(page, '修改密码'));
+  await assertAccessible(page, 'the password dialog');
 
   await field(page, '输入旧密码').fill(account.password);
   await field(page, '输入新密码').fill('Changed456');
@@ -44,6 +46,7 @@ journey('forgot-password', async ({ page, api, server }) => {
   await tap(byText(page, '忘记密码'));
   await shows(heading(page, '忘记密码'));
   await gone(heading(page, '登录'));
+  await assertAccessible(page, 'the forgotten-password dialog');
 
   await field(page, '手机号').fill(account.phone);
   await field(page, '输入新密码').fill('Reset7890');

@@ -9,6 +9,7 @@ import {
   openLoginDialog,
   skipFirstVisitNotice,
 } from '../harness/app.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, field, gone, heading, shows, tab, tap } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
@@ -74,6 +75,7 @@ journey('plan-wizard', async ({ page, api, snap }) => {
   await shows(byText(page, '欢迎来到'));
   await shows(byText(page, `Hello，${account.nickname}`));
   await snap('welcome');
+  await assertAccessible(page, "the wizard's welcome");
   await tap(byText(page, '单词世界'));
 
   await shows(byText(page, '你想选择的词书是？'));
@@ -82,11 +84,13 @@ journey('plan-wizard', async ({ page, api, snap }) => {
   await tap(radio(page, book.name));
   await nextIsEnabled(page, true);
   await snap('book');
+  await assertAccessible(page, "the wizard's book step");
   await tap(button(page, '下一步'));
 
   await shows(byText(page, '你想进入哪个"单词世界"开始冒险？'));
   await nextIsEnabled(page, false);
   await tap(radio(page, set.name));
+  await assertAccessible(page, "the wizard's card-set step");
   await tap(button(page, '下一步'));
 
   await shows(byText(page, '每天愿意和我一起学多少个单词呢？'));
@@ -97,6 +101,7 @@ journey('plan-wizard', async ({ page, api, snap }) => {
   await field(page, '自定义').fill('7');
   await nextIsEnabled(page, true);
   await snap('daily-number');
+  await assertAccessible(page, "the wizard's daily-number step");
   await tap(button(page, '下一步'));
 
   await shows(byText(page, '太棒了！'));
@@ -105,6 +110,7 @@ journey('plan-wizard', async ({ page, api, snap }) => {
   // The set's picture carries its name: all of it shows.
   assert.deepEqual(await page.evaluate(PICTURE_CUT), [0, 0, 0, 0]);
   await snap('summary');
+  await assertAccessible(page, "the wizard's summary");
   await tap(button(page, '保存计划并开始学习！'));
 
   await isSelected(page, '学习');
@@ -147,12 +153,13 @@ journey('home-after-study', async ({ page, api, snap }) => {
 
   await shows(byText(page, `已学 10/${plan.word_count}，${((10 * 100) / plan.word_count).toFixed(2)}%`));
   await shows(byText(page, `《${plan.card_name}》`, true));
-  const newTile = button(page, '今日新学单词');
+  const newTile = page.getByRole('button', { name: /^今日新学单词/ }).filter({ visible: true });
   await shows(newTile.getByText('已完成'));
   // Nothing is due for review on a plan's first day.
-  await shows(button(page, '今日复习单词').getByText('0', { exact: true }));
-  await shows(button(page, '学习计划').getByText('1', { exact: true }));
+  await shows(page.getByRole('button', { name: /^今日复习单词\s*0\s*[已未]完成$/ }));
+  await shows(page.getByRole('button', { name: '学习计划 1天', exact: true }));
   await snap('home');
+  await assertAccessible(page, '首页');
 
   await tap(newTile);
   await isSelected(page, '学习');
@@ -172,6 +179,7 @@ journey('daily-number-picker', async ({ page, api, snap }) => {
   // The plan's 10 stands in the band (the third visible row); two rows further down it is 20.
   const rowAt = (rows: number) => async () =>
     Math.abs((await list.evaluate((el) => el.scrollTop)) - rows * ROW) < 1;
+  await assertAccessible(page, 'the daily-number picker');
   await eventually('the list at 10', rowAt(2));
   const box = await list.boundingBox();
   assert.ok(box);
@@ -192,6 +200,8 @@ journey('topic-picker', async ({ page, api, snap }) => {
   await shows(byText(page, `《${plan.card_name}》`, true));
 
   await tap(button(page, '修改词书和主题'));
+  await shows(page.getByRole('radio').filter({ visible: true }));
+  await assertAccessible(page, 'the word-book picker');
   await tap(tab(page, '修改主题'));
   await field(page, '搜索').fill(other.name.slice(0, 2));
   await shows(radio(page, other.name));
@@ -201,6 +211,7 @@ journey('topic-picker', async ({ page, api, snap }) => {
   );
   await tap(radio(page, other.name));
   await snap('chosen');
+  await assertAccessible(page, 'the topic picker');
   await tap(button(page, '返回'));
   await eventually('the card set saved', async () => (await api.plan(session))?.card_set_id === other.id);
   await shows(byText(page, `《${other.name}》`, true));
@@ -210,11 +221,12 @@ journey('plan-progress', async ({ page, api, snap }) => {
   const { account, plan } = await learnerWithPlan(api);
   await signInToHome(page, account);
   await shows(byText(page, `《${plan.card_name}》`, true));
-  await tap(button(page, '学习计划'));
+  await tap(page.getByRole('button', { name: /^学习计划/ }).filter({ visible: true }));
   await shows(heading(page, '学习计划'));
   await shows(byText(page, '第1天'));
   await shows(byText(page, '未开始'));
   await snap('open');
+  await assertAccessible(page, "the plan's progress");
   await tap(button(page, '返回'));
   await gone(heading(page, '学习计划'));
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { newAccount } from '../harness/api.js';
 import { signIn } from '../harness/app.js';
 import { writeSolidPng } from '../harness/png.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, field, gone, heading, shows, storageItem, tap, toast } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
@@ -23,9 +24,10 @@ journey('profile-avatar', async ({ page, api, server, snap }) => {
   await tap(button(page, '修改个人信息'));
   await shows(heading(page, '修改个人信息'));
   await shows(byText(page, '上传头像'));
+  await assertAccessible(page, 'the profile dialog');
 
   const chooser = page.waitForEvent('filechooser');
-  await tap(button(page, '头像'));
+  await tap(button(page, '上传头像'));
   await (await chooser).setFiles(png);
   await toast(page, '上传成功');
   await gone(byText(page, '上传头像'));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { goToTab, signIn } from '../harness/app.js';
 import { mouseDrag, touchDrag } from '../harness/gestures.js';
+import { sentencesAt } from '../harness/study.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, shows, tap } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
@@ -14,17 +15,7 @@ const sentenceWord = (page: Page, word: string) =>
 const activeDot = (page: Page) =>
   page
     .getByTestId('sentence-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-selected') === 'true'));
-/** Where the sentence card has come to rest: in view (and no longer hidden from screen readers), or aside. */
-async function sentencesAt(page: Page, place: 'view' | 'aside'): Promise<boolean> {
-  const carousel = page.getByTestId('sentence-carousel');
-  const box = await carousel.boundingBox();
-  const hidden = await carousel.evaluate((el) => !!el.closest('[aria-hidden="true"]'));
-  return place === 'view'
-    ? !!box && Math.abs(box.x) < 1 && !hidden
-    : !!box && box.x >= box.width - 1 && hidden;
-}
-
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
 async function centre(page: Page, word: string): Promise<[number, number]> {
   const box = await sentenceWord(page, word).boundingBox();
   assert.ok(box, `${word} is drawn`);

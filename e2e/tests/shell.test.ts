@@ -1,4 +1,5 @@
 import { goToTab, isSelected, openApp, signIn, TABS } from '../harness/app.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { eventually } from '../harness/wait.js';
 
@@ -16,6 +17,7 @@ journey('tabs', async ({ page, api, snap }) => {
     await goToTab(page, name);
     await isSelected(page, name);
     await snap(FILE_NAMES[name]);
+    await assertAccessible(page, name);
   }
 });
 

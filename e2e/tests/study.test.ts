@@ -9,6 +9,7 @@ import {
   todaysWords,
   touchSwipe,
 } from '../harness/study.js';
+import { assertAccessible } from '../harness/axe.js';
 import { suite } from '../harness/suite.js';
 import { button, byText, gone, shows, storageItem, tap, toast, toastGone } from '../harness/ui.js';
 import { eventually } from '../harness/wait.js';
@@ -20,13 +21,16 @@ journey('study-day', async ({ page, api, snap }) => {
   const { session, cardSetId } = await studying(page, api, 5, false);
   await shows(button(page, '关闭'));
   await snap('help');
+  await assertAccessible(page, 'the help video');
   await tap(button(page, '关闭'));
   await shows(byText(page, '5个新词等你来学习！'));
   assert.equal(await storageItem(page, 'isFirstStudy'), '1');
   await snap('tasks');
+  await assertAccessible(page, 'the tasks dialog');
   await tap(button(page, '学习新词'));
   await shownCounter(page, '1/5');
   await snap('first-card');
+  await assertAccessible(page, "the deck's word face");
   const words = await todaysWords(api, session, cardSetId, 5);
   for (let i = 2; i <= 5; i += 1) {
     if (i % 2 === 0) await mouseSwipe(page, 0, -160);
@@ -41,6 +45,7 @@ journey('study-day', async ({ page, api, snap }) => {
   await mouseSwipe(page, 0, -160);
   await shows(byText(page, '已完成今日新词'));
   await snap('complete');
+  await assertAccessible(page, 'the completion dialog');
   const plan = await planOf(api, session);
   assert.equal(plan.today_new_complete_num, 5);
   assert.ok(plan.is_new_words_complete);
@@ -64,10 +69,12 @@ journey('study-card', async ({ page, api, snap }) => {
   await tap(button(page, '显示释义'));
   await shows(button(page, '隐藏释义'));
   await snap('revealed');
+  await assertAccessible(page, 'the word face, its definition shown');
   // A tap on the card turns it; its explanation face shows the word's definitions.
   await page.mouse.click(100, 300);
   await shows(page.getByText('中文释义', { exact: true }));
   await snap('explanation');
+  await assertAccessible(page, 'the explanation face');
   await page.mouse.click(100, 300);
   await shows(button(page, '隐藏释义'));
 
@@ -111,6 +118,7 @@ journey('study-sentences', async ({ page, api, snap }) => {
   await touchSwipe(page, [300, 300], -200, 0);
   await shows(byText(page, sentence.sentence_cn));
   await snap('sentences');
+  await assertAccessible(page, 'the sentence card');
   // Any other word of the sentence is looked up on the server.
   const other = sentence.sentence_en
     .split(' ')
@@ -119,6 +127,7 @@ journey('study-sentences', async ({ page, api, snap }) => {
   const card = page.getByTestId('lookup-card').filter({ visible: true });
   await shows(card);
   await snap('lookup');
+  await assertAccessible(page, 'the look-up card');
   // The speaker answers at once, also right after a look-up, and closes the card.
   await tap(byText(page, sentence.sentence_cn).locator('xpath=..').getByRole('button', { name: '播放发音' }));
   await gone(card);

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#2A82E4',
+    backgroundColor: '#1A70D0',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,12 +7,14 @@ import { defaultFontFamily } from '../common/fonts';
 interface Props {
   value?: boolean;
   label?: string;
+  /** The box's name where its label is drawn beside it rather than inside. */
+  accessibilityLabel?: string;
   onChange?: (checked: boolean) => void;
   testID?: string;
 }
 
 /** Keeps its own state, started from `value` and reset whenever `value` changes. */
-export function Checkbox({ value = false, label, onChange, testID }: Props) {
+export function Checkbox({ value = false, label, accessibilityLabel, onChange, testID }: Props) {
   const [checked, setChecked] = useState(value);
   useEffect(() => setChecked(value), [value]);
   const toggle = () => {
@@ -21,8 +23,15 @@ export function Checkbox({ value = false, label, onChange, testID }: Props) {
     onChange?.(next);
   };
   return (
-    <Pressable onPress={toggle} style={styles.row} testID={testID} role="checkbox" aria-checked={checked}>
-      <View style={styles.box}>{checked && <Ionicons name="checkmark" size={18} color="#2A82E4" />}</View>
+    <Pressable
+      onPress={toggle}
+      style={styles.row}
+      testID={testID}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={accessibilityLabel}
+    >
+      <View style={styles.box}>{checked && <Ionicons name="checkmark" size={18} color="#1A70D0" />}</View>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );

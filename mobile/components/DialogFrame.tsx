@@ -9,6 +9,7 @@ import { subscribeBackKey } from '../platform/backKey';
 import { defaultFontFamily } from '../common/fonts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RootLayer } from './RootLayer';
+import { useDialogFocus } from '../platform/dialogFocus';
 
 export type DialogAnimation = 'slide' | 'rise' | 'drop' | 'fade';
 
@@ -56,6 +57,7 @@ export function DialogFrame({
   onShownRef.current = onShown;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
+  const focusRef = useDialogFocus(visible && mounted);
 
   useEffect(() => {
     if (visible) {
@@ -105,9 +107,14 @@ export function DialogFrame({
   return (
     <RootLayer>
       <Animated.View
+        ref={focusRef}
         style={[StyleSheet.absoluteFill, styles.layer, backgroundColor ? { backgroundColor } : null, motion]}
         pointerEvents={visible ? 'auto' : 'none'}
         testID={visible ? `dialog-${title}` : undefined}
+        role="dialog"
+        // Modal for a browser's screen reader; phones keep their own reading order.
+        aria-modal={Platform.OS === 'web'}
+        aria-label={title}
       >
         <View
           style={[
@@ -129,7 +136,7 @@ export function DialogFrame({
             <View style={styles.side} />
           )}
           {titleContent ?? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
               {title}
             </Text>
           )}

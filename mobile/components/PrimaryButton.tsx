@@ -28,7 +28,7 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 999, backgroundColor: '#2A82E4', alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 999, backgroundColor: '#1A70D0', alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#1E63B0' },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
 });

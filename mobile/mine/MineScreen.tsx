@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RootLayer } from '../components/RootLayer';
+import { ScreenHeading } from '../components/ScreenHeading';
 import { useGlobalState } from '../state/store';
 import { RFHeight, RFWidth, useAppWindow } from '../common/layout';
 import { ConfirmAlertHost } from '../platform/confirmAlert';
@@ -80,7 +81,8 @@ export function MineScreen() {
   const avatarSize = RFWidth(80, width);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
+      <ScreenHeading title="我的" />
       <LinearGradient colors={['#D6E8FF', '#FFFFFF']} style={{ height: (height * 729) / 812 }}>
         <ScrollView contentContainerStyle={styles.content}>
           {signedIn && (
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
     color: '#222',
   },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  link: { fontSize: 13, color: '#888', paddingHorizontal: 8 },
+  link: { fontSize: 13, color: '#666', paddingHorizontal: 8 },
   divider: { width: StyleSheet.hairlineWidth, height: 12, backgroundColor: '#aaa' },
-  version: { marginTop: 24, textAlign: 'center', fontSize: 12, color: '#aaa' },
+  version: { marginTop: 24, textAlign: 'center', fontSize: 12, color: '#666' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './confirmAlert.native';
 import { subscribeBackKey } from './backKey';
+import { useDialogFocus } from './dialogFocus';
 
 export type { AlertButton };
 
@@ -21,6 +22,7 @@ export function confirmAlert(title: string, message: string, buttons: AlertButto
 
 export function ConfirmAlertHost() {
   const [alert, setAlert] = useState<Pending | null>(null);
+  const focusRef = useDialogFocus(alert !== null);
   useEffect(() => {
     show = setAlert;
     return () => {
@@ -46,12 +48,9 @@ export function ConfirmAlertHost() {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
 
   return (
-    <View style={styles.layer} accessibilityRole="alert">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => press(cancel)}
-        accessibilityLabel="关闭提示"
-      />
+    <View ref={focusRef} style={styles.layer} role="alertdialog" aria-modal aria-label={alert.title}>
+      {/* For pointers only: Escape and the cancel button do the same from the keyboard. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => press(cancel)} accessible={false} />
       <View style={styles.box}>
         <Text style={styles.title}>{alert.title}</Text>
         <Text style={styles.message}>{alert.message}</Text>
@@ -89,6 +88,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#ccc',
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#2A82E4', fontWeight: '600' },
+  buttonText: { fontSize: 16, color: '#1A70D0', fontWeight: '600' },
   cancelText: { fontWeight: '400' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabBarHeight } from '../platform/tabs';
 import { GlyphIcon } from '../components/GlyphIcon';
+import { ScreenHeading } from '../components/ScreenHeading';
 import { useGlobalState } from '../state/store';
 import { RFHeight, useAppWindow } from '../common/layout';
 import { playAudioUrl } from './audio';
@@ -57,14 +58,17 @@ export function StudyScreen() {
 
   const barWidth = width - 130;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
+      <ScreenHeading title="学习" />
       <View style={[styles.top, { height: topBarHeight, paddingTop: top }]}>
         <Text style={styles.counter} accessibilityLabel={`第${shown}个，共${count}个`}>
           {`${shown}/${count}`}
         </Text>
         <View
           style={[styles.bar, { width: barWidth }]}
+          accessible
           accessibilityRole="progressbar"
+          accessibilityLabel="学习进度"
           accessibilityValue={{ min: 0, max: count, now: shown }}
         >
           <View style={[styles.fill, { width: count === 0 ? 0 : (barWidth * shown) / count }]} />
@@ -112,5 +116,5 @@ const styles = StyleSheet.create({
   },
   counter: { fontSize: 14, color: '#333', minWidth: 44 },
   bar: { height: 8, borderRadius: 4, backgroundColor: '#E6ECF5', overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: 'rgba(42, 130, 228, 1)' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: 'rgba(26, 112, 208, 1)' },
 });

@@ -156,6 +156,9 @@ describe('what opens and closes what, signed in', () => {
 describe('consent boxes and the document dialogs', () => {
   test('同意 ticks the matching box, 拒绝 unticks it, and the login dialog shows it', async () => {
     await signedOut();
+    // Each box is named by the row it ticks.
+    for (const document of ['《用户协议》', '《隐私协议》'])
+      expect(within(frontDialog()).getByRole('checkbox', { name: `已阅读并同意${document}` })).toBeTruthy();
     linkInFront('《用户协议》');
     await expectOpen('登录', '用户协议');
     tapInFront('同意');

@@ -122,11 +122,11 @@ describe('an avatar upload that fails', () => {
       await setItemAsync('token', 'tok');
       renderMine({ user: USER, token: 'tok' });
       fireEvent.press(await found(() => screen.getByLabelText('修改个人信息')));
-      fireEvent.press(await found(() => screen.getByRole('button', { name: '头像' })));
+      fireEvent.press(await found(() => screen.getByRole('button', { name: '上传头像' })));
       const expected = ['error', '上传失败，该头像将只在本设备有效!', ...(detail ? [detail] : [])];
       await until(() => expect(seen.lastToast()).toEqual(expected));
       expect(server.bodies('/uploads/uploadAvatar')).toHaveLength(1);
-      const picture = screen.getByRole('button', { name: '头像' }).findByType(Image);
+      const picture = screen.getByRole('button', { name: '上传头像' }).findByType(Image);
       expect(picture.props.source).toEqual({ uri: mockPickedUri });
     },
   );

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, useAppWindow } from '../../common/layout';
 import { DialogFrame } from '../../components/DialogFrame';
 import './calendarLocale';
+import { MonthHeader, type MonthHeaderProps } from './MonthHeader';
 
 // The header as Chinese writes a month: 2026年12月.
 const MONTH_FORMAT = 'yyyy年M月';
@@ -26,18 +27,18 @@ const SIDE = 16;
 const theme: CalendarProps['theme'] = {
   calendarBackground: '#ffffff',
   todayBackgroundColor: AMBER,
-  todayTextColor: '#ffffff',
+  todayTextColor: '#3D2800',
   textDayFontSize: 15,
   dayTextColor: '#333333',
-  textDisabledColor: '#c8c8c8',
-  textSectionTitleColor: '#999999',
-  monthTextColor: '#333333',
-  textMonthFontWeight: 'bold',
-  arrowColor: AMBER,
+  textDisabledColor: '#767676',
   dotColor: AMBER,
   todayDotColor: AMBER,
   dotStyle: { width: 6, height: 6, borderRadius: 3, marginTop: 10 },
 };
+
+function CheckInMonthHeader(header: MonthHeaderProps) {
+  return <MonthHeader {...header} monthFormat={MONTH_FORMAT} arrowColor={AMBER} />;
+}
 
 export function CheckInDialog({ visible, onClose, streak, markedDates }: Props) {
   const { width, height } = useAppWindow();
@@ -68,6 +69,7 @@ export function CheckInDialog({ visible, onClose, streak, markedDates }: Props) 
             markedDates={markedDates}
             theme={theme}
             monthFormat={MONTH_FORMAT}
+            customHeader={CheckInMonthHeader}
             enableSwipeMonths
           />
         </View>

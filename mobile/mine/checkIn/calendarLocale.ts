@@ -2,6 +2,8 @@
 // from XDate so that the rest of the package stays out of the bundle.
 import LocaleConfig from 'xdate';
 
+export const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
 LocaleConfig.locales.zh = {
   monthNames: [
     '一月',
@@ -19,7 +21,7 @@ LocaleConfig.locales.zh = {
   ],
   monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
   dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+  dayNamesShort: WEEKDAYS,
   today: '今天',
 };
 LocaleConfig.defaultLocale = 'zh';

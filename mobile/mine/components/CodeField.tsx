@@ -34,6 +34,6 @@ export function CodeField({ value, onChangeText, countdown, onSend }: Props) {
 
 const styles = StyleSheet.create({
   control: { width: 70, height: 20, alignItems: 'flex-end', justifyContent: 'center' },
-  link: { fontSize: 12, color: '#2A82E4' },
-  wait: { fontSize: 12, color: '#999' },
+  link: { fontSize: 12, color: '#1A70D0' },
+  wait: { fontSize: 12, color: '#757575' },
 });

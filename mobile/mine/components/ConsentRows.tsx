@@ -23,7 +23,12 @@ function ConsentRow(p: {
 }) {
   return (
     <View style={styles.row}>
-      <Checkbox value={p.checked} onChange={p.onChange} testID={p.testID} />
+      <Checkbox
+        value={p.checked}
+        onChange={p.onChange}
+        testID={p.testID}
+        accessibilityLabel={`已阅读并同意${p.document}`}
+      />
       <Text style={styles.text} onPress={p.onToggle}>
         已阅读并同意{' '}
       </Text>
@@ -60,6 +65,6 @@ export function ConsentRows({ consent }: { consent: Consent }) {
 const styles = StyleSheet.create({
   rows: { marginTop: 16, paddingLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  text: { fontSize: 12, color: '#888' },
-  link: { fontSize: 12, color: '#2A82E4' },
+  text: { fontSize: 12, color: '#666' },
+  link: { fontSize: 12, color: '#1A70D0' },
 });

@@ -8,7 +8,7 @@ import { defaultFontFamily } from '../../common/fonts';
 export type MenuIconName = 'password' | 'download' | 'checkIn' | 'share' | 'privacy' | 'deleteAccount';
 
 const ICON_SIZE = 20;
-const ICON_COLOR = '#2A82E4';
+const ICON_COLOR = '#1A70D0';
 const IONICONS = {
   password: 'lock-closed-outline',
   download: 'save-outline',
@@ -26,7 +26,7 @@ interface Props {
   icon: ReactNode;
   label: string;
   onPress?: () => void;
-  /** Replaces the chevron. */
+  /** A control of its own in place of the chevron, beside the row's button rather than inside it. */
   right?: ReactNode;
   /** Drawn over the whole row. */
   children?: ReactNode;
@@ -41,15 +41,16 @@ export function MenuRow({ icon, label, onPress, right, children }: Props) {
           {icon}
           <Text style={styles.label}>{label}</Text>
         </View>
-        {right ?? <Ionicons name="chevron-forward" size={18} color="#bbb" />}
+        {!right && <Ionicons name="chevron-forward" size={18} color="#bbb" />}
       </Pressable>
+      {right && <View style={styles.right}>{right}</View>}
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   press: {
     flex: 1,
     flexDirection: 'row',
@@ -58,5 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'center', paddingRight: 16 },
   label: { marginLeft: 12, fontSize: 15, color: '#222', fontFamily: defaultFontFamily },
 });

@@ -29,7 +29,7 @@ export function EditUserDialog(p: Props) {
           onPress={p.onPickAvatar}
           style={styles.avatarButton}
           accessibilityRole="button"
-          accessibilityLabel="头像"
+          accessibilityLabel="上传头像"
         >
           {p.form.avatar ? (
             <Image source={{ uri: p.form.avatar }} style={styles.avatar} />
@@ -51,6 +51,6 @@ export function EditUserDialog(p: Props) {
 const styles = StyleSheet.create({
   avatarButton: { alignSelf: 'center', marginTop: 30 },
   avatar: { width: 100, height: 100, borderRadius: 50 },
-  placeholder: { backgroundColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: '#767676', alignItems: 'center', justifyContent: 'center' },
   placeholderText: { color: '#fff', fontSize: 14 },
 });

@@ -57,5 +57,5 @@ export function LoginDialog(p: Props) {
 
 const styles = StyleSheet.create({
   logoWrap: { alignItems: 'center' },
-  forget: { alignSelf: 'flex-end', marginTop: 12, marginRight: 8, fontSize: 13, color: '#2A82E4' },
+  forget: { alignSelf: 'flex-end', marginTop: 12, marginRight: 8, fontSize: 13, color: '#1A70D0' },
 });

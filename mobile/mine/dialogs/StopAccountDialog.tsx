@@ -74,7 +74,7 @@ export function StopAccountDialog(p: Props) {
 const styles = StyleSheet.create({
   title: { fontSize: 30, color: '#222', marginTop: 16, fontWeight: '600' },
   warnLine: { fontSize: 16, color: '#222', marginTop: 16 },
-  bang: { color: '#E53935', fontWeight: 'bold' },
+  bang: { color: '#C62828', fontWeight: 'bold' },
   paragraph: { fontSize: 14, color: '#555', lineHeight: 22, marginTop: 8 },
   heading: { fontSize: 16, color: '#222', fontWeight: '600', marginTop: 20 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#ccc',
+    backgroundColor: '#767676',
     marginLeft: 6,
     marginBottom: 2,
     alignItems: 'center',
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2A82E4',
+    backgroundColor: '#1A70D0',
     borderRadius: 16,
     paddingHorizontal: 14,
     height: 32,

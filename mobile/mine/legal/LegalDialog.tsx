@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     minWidth: 72,
     paddingHorizontal: 20,
     borderRadius: 999,
-    backgroundColor: '#2A82E4',
+    backgroundColor: '#1A70D0',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -37,9 +37,9 @@ export function Banner({ home }: { home: HomePlan }) {
         onPress={home.openProgress}
         style={[styles.disc, { top: cardHeight * 0.65 - 39 }]}
         accessibilityRole="button"
-        accessibilityLabel="学习计划"
+        accessibilityLabel={`学习计划 ${figures.days}天`}
       >
-        <ProgressRing size={62} thickness={10} progress={figures.ring} />
+        <ProgressRing size={62} thickness={10} progress={figures.ring} label="计划进度" />
         <View style={styles.discText}>
           <Text style={styles.days}>{figures.days}</Text>
           <Text style={styles.daysUnit}>天</Text>
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   daysUnit: { fontSize: scaledFont(9), color: '#52606D', marginLeft: 1 },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingRight: 100 },
   title: { fontSize: scaledFont(16), color: '#1F2D3D', fontFamily: FONT_PUHUITI_BOLD },
-  learnt: { marginTop: 8, fontSize: scaledFont(12), color: '#8592A3' },
+  learnt: { marginTop: 8, fontSize: scaledFont(12), color: '#616E80' },
 });

@@ -49,11 +49,11 @@ export function BookTopicPicker({ home }: { home: HomePlan }) {
     >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.search}>
-          <GlyphIcon glyph="search" size={16} color="#8592A3" />
+          <GlyphIcon glyph="search" size={16} color="#616E80" />
           <TextInput
             style={styles.searchField}
             placeholder="搜索"
-            placeholderTextColor="#8592A3"
+            placeholderTextColor="#616E80"
             value={onBooks ? home.bookSearch : home.setSearch}
             onChangeText={onBooks ? home.searchBooks : home.searchSets}
           />
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', gap: 24 },
   tab: { fontSize: scaledFont(16), color: '#333' },
-  tabFront: { color: 'rgba(42, 130, 228, 1)' },
+  tabFront: { color: 'rgba(26, 112, 208, 1)' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

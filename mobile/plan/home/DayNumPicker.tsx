@@ -7,6 +7,7 @@ import { log } from '../../common/log';
 import { ROOT_TOAST_MS } from '../../common/toast';
 import { RootLayer } from '../../components/RootLayer';
 import { subscribeBackKey } from '../../platform/backKey';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { choiceAtOffset, DAY_NUMBER_CHOICES, offsetOfChoice } from './dayNumberChoices';
 import { DayNumItem } from './DayNumItem';
 import type { HomePlan } from './useHomePlan';
@@ -30,6 +31,7 @@ export function DayNumPicker({ home }: { home: HomePlan }) {
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(home);
   latest.current = home;
+  const focusRef = useDialogFocus(visible && mounted);
 
   const handleSnapToItem = (offset?: number) => {
     if (offset === undefined) {
@@ -71,8 +73,13 @@ export function DayNumPicker({ home }: { home: HomePlan }) {
   return (
     <RootLayer>
       <Animated.View
+        ref={focusRef}
         style={[StyleSheet.absoluteFill, styles.layer, { opacity: fade }]}
         pointerEvents={visible ? 'auto' : 'none'}
+        role="dialog"
+        // Modal for a browser's screen reader; phones keep their own reading order.
+        aria-modal={Platform.OS === 'web'}
+        aria-label="修改我的计划"
       >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -95,6 +102,9 @@ export function DayNumPicker({ home }: { home: HomePlan }) {
               showsVerticalScrollIndicator={false}
               scrollEventThrottle={16}
               testID="day-picker-list"
+              // A tab stop, so that the arrow keys scroll it.
+              focusable
+              accessibilityLabel="每日新学/复习单词数"
               onScroll={(e) => {
                 const y = e.nativeEvent.contentOffset.y;
                 if (rest.current) clearTimeout(rest.current);

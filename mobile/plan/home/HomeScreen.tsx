@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../components/GlyphIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
+import { ScreenHeading } from '../../components/ScreenHeading';
 import { Banner } from './Banner';
 import { PAGE_COLOR } from './homeColors';
 import { StudyTiles } from './StudyTiles';
@@ -19,7 +20,8 @@ export function HomeScreen({ Dialogs }: { Dialogs: ComponentType<{ home: HomePla
   const [dialogsBuilt, setDialogsBuilt] = useState(false);
   if (!dialogsBuilt && (home.pickerOpen || home.dayPickerOpen || home.progressOpen)) setDialogsBuilt(true);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      <ScreenHeading title="首页" />
       <ScrollView
         contentContainerStyle={{ paddingTop: RFHeight(56, height), paddingBottom: RFHeight(24, height) }}
       >
@@ -30,7 +32,7 @@ export function HomeScreen({ Dialogs }: { Dialogs: ComponentType<{ home: HomePla
           accessibilityRole="button"
           accessibilityLabel="修改我的计划"
         >
-          <GlyphIcon glyph="edit" size={14} color="rgba(42, 130, 228, 1)" />
+          <GlyphIcon glyph="edit" size={14} color="rgba(26, 112, 208, 1)" />
           <Text style={styles.linkText}>修改我的计划</Text>
         </Pressable>
         <StudyTiles home={home} />
@@ -58,8 +60,8 @@ export function HomeScreen({ Dialogs }: { Dialogs: ComponentType<{ home: HomePla
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOR },
   link: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 14 },
-  linkText: { marginLeft: 4, fontSize: scaledFont(13), color: 'rgba(42, 130, 228, 1)' },
+  linkText: { marginLeft: 4, fontSize: scaledFont(13), color: 'rgba(26, 112, 208, 1)' },
   closing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
-  closingText: { marginHorizontal: 12, fontSize: scaledFont(12), color: '#A0A8B4' },
+  closingText: { marginHorizontal: 12, fontSize: scaledFont(12), color: '#677282' },
 });

@@ -2,15 +2,17 @@ import React from 'react';
 import { View } from 'react-native';
 import { SvgCircle, SvgRoot } from '../../components/svgElements';
 
-/** A ring filled clockwise from the top to `progress` (0 to 1), with no text. */
+/** A ring filled clockwise from the top to `progress` (0 to 1), with no text; `label` names it. */
 export function ProgressRing({
   size,
   thickness,
   progress,
+  label,
 }: {
   size: number;
   thickness: number;
   progress: number;
+  label: string;
 }) {
   const r = (size - thickness) / 2;
   const length = 2 * Math.PI * r;
@@ -18,7 +20,9 @@ export function ProgressRing({
   const ring = { cx: size / 2, cy: size / 2, r, strokeWidth: thickness, fill: 'none' };
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
     >
       <SvgRoot width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

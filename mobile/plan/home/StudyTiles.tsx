@@ -5,8 +5,8 @@ import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout
 import { FONT_PUHUITI_BOLD } from '../../common/fonts';
 import type { HomePlan } from './useHomePlan';
 
-const DONE = { background: 'rgba(223, 245, 243, 1)', accent: 'rgba(0, 186, 173, 1)' };
-const UNDONE = { background: 'rgba(255, 248, 224, 1)', accent: 'rgba(250, 165, 80, 1)' };
+const DONE = { background: 'rgba(223, 245, 243, 1)', accent: 'rgba(0, 122, 114, 1)' };
+const UNDONE = { background: 'rgba(255, 248, 224, 1)', accent: 'rgba(177, 91, 5, 1)' };
 
 function Tile({
   title,
@@ -25,7 +25,6 @@ function Tile({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.tile, { backgroundColor: tone.background, height: RFHeight(120, height) }]}
     >
       <Text style={styles.title}>{title}</Text>
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   gap: { width: 14 },
   tile: { flex: 1, borderRadius: 14, padding: 14, justifyContent: 'space-between' },
-  title: { fontSize: scaledFont(12), color: '#8592A3' },
+  title: { fontSize: scaledFont(12), color: '#616E80' },
   count: { fontSize: scaledFont(30), fontFamily: FONT_PUHUITI_BOLD },
   pill: {
     alignSelf: 'flex-start',

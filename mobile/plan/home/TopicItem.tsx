@@ -20,7 +20,7 @@ export function TopicItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={set.name ?? ''}
       style={[styles.card, selected && styles.selected]}
     >
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: 'transparent',
   },
-  selected: { borderColor: 'rgba(42, 130, 228, 1)' },
+  selected: { borderColor: 'rgba(26, 112, 208, 1)' },
   clip: { flex: 1, borderRadius: 2, overflow: 'hidden', backgroundColor: 'rgba(125, 186, 255, 0.2)' },
   foot: { position: 'absolute', left: 4, right: 4, bottom: 4 },
   name: { fontSize: scaledFont(12), color: '#1F2D3D' },
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     right: -6,
     paddingHorizontal: 5,
     borderRadius: 7,
-    backgroundColor: 'rgba(250, 80, 80, 1)',
+    backgroundColor: 'rgba(211, 47, 47, 1)',
   },
   badgeText: { fontSize: 10, color: '#fff' },
 });

@@ -4,7 +4,7 @@ import type { StudyPlan, WordBook } from '../../api/types';
 import { scaledFont, useAppWindow } from '../../common/layout';
 import { formatToShortDate } from '../../common/time';
 
-const BLUE = 'rgba(42, 130, 228, 1)';
+const BLUE = 'rgba(26, 112, 208, 1)';
 
 export function WordBookItem({
   book,
@@ -22,7 +22,7 @@ export function WordBookItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={book.name}
       style={[styles.row, { width: width - 44 }, selected && styles.selected]}
     >
@@ -68,8 +68,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: 'rgba(42, 130, 228, 0.12)',
+    backgroundColor: 'rgba(26, 112, 208, 0.12)',
   },
-  pillText: { fontSize: scaledFont(11), color: BLUE },
-  minor: { fontSize: scaledFont(12), color: '#8592A3' },
+  // Darker than the blue around it: the pill's own tint is behind it.
+  pillText: { fontSize: scaledFont(11), color: 'rgba(21, 96, 186, 1)' },
+  minor: { fontSize: scaledFont(12), color: '#616E80' },
 });

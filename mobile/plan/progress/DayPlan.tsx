@@ -5,12 +5,12 @@ import type { DayRow } from './dayRows';
 
 const DONE_NUMBER = 'rgba(10, 36, 99, 1)';
 const DONE_LABEL = 'rgba(56, 56, 56, 1)';
-const GREY = 'rgba(166, 166, 166, 1)';
+const GREY = 'rgba(112, 112, 112, 1)';
 
 function status({ isCompleteNew, isCompleteReview, isToday }: DayRow) {
-  if (isCompleteNew && isCompleteReview) return { text: '已完成', color: 'rgba(0, 186, 173, 1)' };
-  if (isToday) return { text: '未完成', color: 'rgba(250, 165, 80, 1)' };
-  return { text: '未开始', color: 'rgba(122, 184, 255, 1)' };
+  if (isCompleteNew && isCompleteReview) return { text: '已完成', color: 'rgba(0, 122, 114, 1)' };
+  if (isToday) return { text: '未完成', color: 'rgba(177, 91, 5, 1)' };
+  return { text: '未开始', color: 'rgba(0, 113, 242, 1)' };
 }
 
 function Figure({ value, label, done }: { value: number; label: string; done: boolean }) {

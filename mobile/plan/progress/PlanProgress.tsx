@@ -26,6 +26,9 @@ export function PlanProgress() {
     <FlatList
       data={rows}
       keyExtractor={(row) => String(row.day)}
+      // A tab stop, so that the arrow keys scroll it.
+      focusable
+      accessibilityLabel="每日计划"
       contentContainerStyle={[styles.list, { paddingVertical: RFHeight(20, height) }]}
       renderItem={({ item }) => <DayPlan row={item} everyDayNum={plan.every_day_num ?? 0} />}
     />
@@ -34,5 +37,5 @@ export function PlanProgress() {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 25 },
-  invalid: { marginTop: 40, textAlign: 'center', fontSize: scaledFont(14), color: '#8592A3' },
+  invalid: { marginTop: 40, textAlign: 'center', fontSize: scaledFont(14), color: '#616E80' },
 });

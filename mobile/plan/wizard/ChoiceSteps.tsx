@@ -75,26 +75,32 @@ export function DailyNumberStep(props: StepProps) {
           </OptionRow>
         );
       })}
-      <OptionRow selected={wizard.customMode} onPress={() => field.current?.focus()}>
+      <OptionRow
+        selected={wizard.customMode}
+        onPress={() => field.current?.focus()}
+        field={
+          <TextInput
+            ref={field}
+            style={styles.field}
+            value={wizard.customText}
+            onFocus={wizard.focusCustom}
+            onChangeText={wizard.editCustom}
+            keyboardType="numeric"
+            placeholder="自定义"
+            placeholderTextColor="rgba(31, 45, 61, 0.55)"
+            accessibilityLabel="自定义每日单词数"
+          />
+        }
+      >
         <Text style={[rowText, styles.noShrink]}>输入</Text>
-        <TextInput
-          ref={field}
-          style={styles.field}
-          value={wizard.customText}
-          onFocus={wizard.focusCustom}
-          onChangeText={wizard.editCustom}
-          keyboardType="numeric"
-          placeholder="自定义"
-          placeholderTextColor="rgba(31, 45, 61, 0.4)"
-        />
       </OptionRow>
     </StepCard>
   );
 }
 
 const styles = StyleSheet.create({
-  tag: { marginLeft: 12, fontSize: scaledFont(12), color: 'rgba(125, 186, 255, 1)' },
-  tagSelected: { color: '#fff' },
+  tag: { marginLeft: 12, fontSize: scaledFont(12), color: '#0055B5' },
+  tagSelected: { color: '#1F2D3D' },
   noShrink: { flexShrink: 0 },
   field: {
     flex: 1,

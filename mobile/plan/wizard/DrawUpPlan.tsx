@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { subscribeBackKey } from '../../platform/backKey';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { BackChevron } from '../BackChevron';
 import { AnimatedFlowContent } from './AnimatedFlowContent';
 import { BookStep, DailyNumberStep, SetStep } from './ChoiceSteps';
@@ -28,6 +29,8 @@ export function DrawUpPlan({ onPress }: DrawUpPlanProps) {
   const name = wizard.user?.nickname || wizard.user?.username || '';
   const stepBack = useRef(wizard.stepBack);
   stepBack.current = wizard.stepBack;
+  // It covers the whole app while it shows.
+  const focusRef = useDialogFocus(true);
 
   // While the wizard is shown it takes every press of the back key.
   useEffect(
@@ -55,29 +58,38 @@ export function DrawUpPlan({ onPress }: DrawUpPlanProps) {
   };
 
   return (
-    <ImageBackground
-      source={COVER_PICTURE}
-      style={[styles.page, { paddingTop: top }]}
-      resizeMode="cover"
-      testID="draw-up-plan"
+    <View
+      ref={focusRef}
+      style={styles.fill}
+      role="dialog"
+      aria-modal={Platform.OS === 'web'}
+      aria-label="制定学习计划"
     >
-      <AnimatedFlowContent currentFlow={wizard.step} renderFlow={renderFlow} />
-      {wizard.step === LAST_STEP && <Sparkles />}
-      <View style={[styles.back, { top: BACK_TOP + top }]} testID="wizard-back">
-        <BackChevron onPress={wizard.stepBack} />
-      </View>
-      <ProgressModal
-        visible={wizard.saving}
-        tip="正在初始化卡片集..."
-        timerCeiling={0.95}
-        onComplete={wizard.completeSave}
-      />
-      <Toast />
-    </ImageBackground>
+      <ImageBackground
+        source={COVER_PICTURE}
+        style={[styles.page, { paddingTop: top }]}
+        resizeMode="cover"
+        testID="draw-up-plan"
+      >
+        <AnimatedFlowContent currentFlow={wizard.step} renderFlow={renderFlow} />
+        {wizard.step === LAST_STEP && <Sparkles />}
+        <View style={[styles.back, { top: BACK_TOP + top }]} testID="wizard-back">
+          <BackChevron onPress={wizard.stepBack} />
+        </View>
+        <ProgressModal
+          visible={wizard.saving}
+          tip="正在初始化卡片集..."
+          timerCeiling={0.95}
+          onComplete={wizard.completeSave}
+        />
+        <Toast />
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#EAF4FF', overflow: 'hidden' },
   back: { position: 'absolute', left: 8, zIndex: 5 },
 });

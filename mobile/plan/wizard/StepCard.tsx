@@ -51,30 +51,38 @@ export function StepCard({
   );
 }
 
-/** One choice: its label on the left, a check mark on the selected row. */
+/**
+ * One choice: its label on the left, a check mark on the selected row. A `field` of the row stands
+ * beside the choice rather than inside it, one control never holding another.
+ */
 export function OptionRow({
   selected,
   onPress,
+  field,
   children,
 }: {
   selected: boolean;
   onPress?: () => void;
+  field?: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      style={[styles.row, { backgroundColor: selected ? SELECTED_ROW : ROW }]}
-    >
-      <View style={styles.rowLabel}>{children}</View>
+    <View style={[styles.row, { backgroundColor: selected ? SELECTED_ROW : ROW }]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="radio"
+        aria-checked={selected}
+        style={[styles.rowLabel, !field && styles.rowLabelFill]}
+      >
+        {children}
+      </Pressable>
+      {field}
       {selected && (
         <View style={styles.check}>
-          <GlyphIcon glyph="check" size={16} color="rgba(42, 130, 228, 1)" />
+          <GlyphIcon glyph="check" size={16} color="rgba(26, 112, 208, 1)" />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -89,7 +97,7 @@ const styles = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 24,
     paddingHorizontal: 16,
-    shadowColor: 'rgba(42, 130, 228, 1)',
+    shadowColor: 'rgba(26, 112, 208, 1)',
     shadowOpacity: 0.12,
     shadowRadius: 16,
     elevation: 3,
@@ -101,7 +109,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(42, 130, 228, 1)',
+    backgroundColor: 'rgba(26, 112, 208, 1)',
     borderWidth: 4,
     borderColor: '#fff',
     alignItems: 'center',
@@ -113,12 +121,18 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     marginBottom: 15,
-    paddingLeft: 20,
     paddingRight: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowLabel: {
+    alignSelf: 'stretch',
+    borderRadius: 24,
+    paddingLeft: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowLabelFill: { flex: 1 },
   check: {
     width: 26,
     height: 26,
@@ -131,7 +145,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(42, 130, 228, 1)',
+    backgroundColor: 'rgba(26, 112, 208, 1)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(42, 130, 228, 1)',
+    backgroundColor: 'rgba(26, 112, 208, 1)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,7 +12,7 @@ export function WelcomePage({ name, onPress }: { name: string; onPress: () => vo
       style={styles.page}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="开始制定计划"
+      accessibilityHint="开始制定计划"
     >
       <View style={[styles.card, { width: width - 64, paddingVertical: RFHeight(56, height) }]}>
         <View style={styles.iconRing}>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   line: { fontSize: scaledFont(15), color: '#52606D' },
   world: {
     fontSize: scaledFont(34),
-    color: 'rgba(42, 130, 228, 1)',
+    color: 'rgba(26, 112, 208, 1)',
     fontFamily: FONT_PUHUITI_BOLD,
     marginTop: 6,
   },

@@ -1,7 +1,7 @@
 import '../../test-support/apiOrigin';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import type { Word } from '../../api/types';
 import { GlyphIcon } from '../../components/GlyphIcon';
@@ -37,6 +37,27 @@ describe('the card for screen readers', () => {
     expect(screen.queryByText('中文释义')).toBeNull();
     fireEvent(turn, 'accessibilityTap');
     await found(() => screen.getByText('中文释义'));
+  });
+
+  test('the controls are named by what they show, and none holds another', async () => {
+    const learner = await learnerWithPlan(server);
+    await AsyncStorage.setItem('isFirstStudy', '1');
+    await openStudy(learner, { method: 'initTodayWords', params: 'new' });
+    await found(() => screen.getByText('1/5'));
+    expect(screen.getByRole('progressbar', { name: '学习进度' }).props.accessibilityValue).toEqual({
+      min: 0,
+      max: 5,
+      now: 1,
+    });
+    // The speaker's name holds the phonetic it shows.
+    const speaker = screen.getByTestId('play-word');
+    const phonetic = within(speaker).getByText(/^\/.+\/$/).props.children as string;
+    expect(speaker.props.accessibilityLabel).toBe(`播放发音 ${phonetic}`);
+    const turn = screen.getByRole('button', { name: '翻面' });
+    for (const name of ['收藏', '斩词', '显示释义']) {
+      expect(within(turn).queryByRole('button', { name })).toBeNull();
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
   });
 });
 

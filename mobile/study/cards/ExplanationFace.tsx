@@ -6,7 +6,7 @@ import { SpeakerIcon } from '../icons';
 import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
 
-const BLUE = 'rgba(0, 133, 227, 1)';
+const BLUE = 'rgba(0, 100, 175, 1)';
 
 /** A phonetic between slashes; nothing at all when there is none. */
 export const phoneticText = (phonetic?: string) => (phonetic ? `/${phonetic}/` : '');

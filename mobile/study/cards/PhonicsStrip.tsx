@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fitRow } from '../words/fitRow';
 import { WidthProbe } from '../words/WidthProbe';
 
-const CHUNK_COLORS = ['rgba(0, 133, 227, 1)', 'rgba(212, 48, 48, 1)'];
+const CHUNK_COLORS = ['rgba(0, 100, 175, 1)', 'rgba(198, 40, 40, 1)'];
 /** The least the strip shrinks to before it breaks into rows: its texts stay 12 high. */
 const LEAST_SCALE = 0.6;
 

@@ -13,7 +13,7 @@ import { parsedText } from './parsedText';
 import { PhonicsStrip } from './PhonicsStrip';
 import { Tappable } from './Tappable';
 
-const BLUE = 'rgba(42, 130, 228, 1)';
+const BLUE = 'rgba(26, 112, 208, 1)';
 
 export interface WordFaceProps {
   word: Word;
@@ -49,7 +49,7 @@ export function WordFace(p: WordFaceProps) {
       <FourLineWord word={word.spelling} phonics_split_chars={chunks} />
       <Tappable
         onPress={() => p.playAudioUrl(audio)}
-        label="播放发音"
+        label={`播放发音 ${phoneticText(phonetic)}`.trim()}
         testID={id('play-word')}
         style={[styles.band, { height: RFHeight(49, height), marginTop: RFHeight(10, height) }]}
       >
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   phonetic: { fontSize: 20, color: BLUE, marginLeft: 6 },
   labelRule: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D4D2D2' },
-  label: { fontSize: 12, color: '#999', marginHorizontal: 8 },
+  label: { fontSize: 12, color: '#757575', marginHorizontal: 8 },
   lock: { marginHorizontal: 12 },
   definitionArea: { marginHorizontal: -22 },
   definition: { fontSize: 16, lineHeight: 22, color: '#383838', paddingLeft: 20, paddingRight: 40 },

@@ -19,7 +19,13 @@ interface Props {
 export function CompleteDialog({ visible, deckKind, onClose, onLoad }: Props) {
   const next: DeckKind = deckKind === 'new' ? 'review' : 'new';
   return (
-    <FadeLayer visible={visible} onBackdropPress={onClose} testID="dialog-complete">
+    <FadeLayer
+      visible={visible}
+      label={deckKind ? TITLES[deckKind] : '完成'}
+      onBackdropPress={onClose}
+      onBack={onClose}
+      testID="dialog-complete"
+    >
       <Celebration />
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title} accessibilityRole="header">

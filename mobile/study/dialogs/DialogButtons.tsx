@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#CCC' },
   label: { fontSize: 16, color: '#555', fontFamily: defaultFontFamily },
-  primary: { color: 'rgba(42, 130, 228, 1)' },
+  primary: { color: 'rgba(26, 112, 208, 1)' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../components/GlyphIcon';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -85,14 +85,18 @@ function Player({ onComplete, onBack }: Omit<Props, 'visible'>) {
       <Pressable onPress={onComplete} style={styles.close} accessibilityRole="button">
         <Text style={styles.closeText}>关闭</Text>
       </Pressable>
+      {Platform.OS === 'web' && <Text style={styles.keys}>{STUDY_KEYS}</Text>}
     </View>
   );
 }
 
+// The deck's keys in a browser (see useStudyKeys), told here once.
+const STUDY_KEYS = '键盘：↑ 下一个词　↓ 上一个词　← 例句　→ 回到单词\n空格 翻面　回车 显示释义';
+
 /** The help video, full screen; the player is built only while it shows. */
 export function HelpVideo({ visible, onComplete, onBack }: Props) {
   return (
-    <FadeLayer visible={visible} dim={false} testID="dialog-help">
+    <FadeLayer visible={visible} label="帮助" dim={false} testID="dialog-help">
       {visible && <Player onComplete={onComplete} onBack={onBack} />}
     </FadeLayer>
   );
@@ -119,6 +123,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   closeText: { fontSize: 14, color: '#fff' },
+  keys: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 96,
+    textAlign: 'center',
+    fontSize: 13,
+    lineHeight: 20,
+    color: '#fff',
+    // The video's pictures are light: the line keeps its own dark ground.
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
   playButton: { padding: 10, borderRadius: 30, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   controls: {
     position: 'absolute',

@@ -28,7 +28,7 @@ export function TaskDialog({ visible, plan, onLoad, onClose }: Props) {
   if ((newDone && reviewDone) || (newDone && reviews <= 0))
     buttons.push({ label: '休息一下', onPress: onClose });
   return (
-    <FadeLayer visible={visible} testID="dialog-tasks">
+    <FadeLayer visible={visible} label="今日任务" testID="dialog-tasks">
       <View style={dialogStyles.box} accessibilityRole="alert">
         <Text style={[styles.line, styles.first]}>
           {newDone ? '今日新词已学完！' : `${plan.every_day_new_num ?? 0}个新词等你来学习！`}

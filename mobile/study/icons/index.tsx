@@ -47,6 +47,6 @@ export const SpeakerIcon = makeIcon('SpeakerIcon', [12.6, 12.6], {
   d:
     'M1 4.3h2.3l3.3-2.7V11L3.3 8.3H1ZM2.1 5.4v1.8h1.6l1.8 1.5V3.9L3.7 5.4Z' +
     'M8.4 3.4a4 4 0 0 1 0 5.8l-.8-.7a3 3 0 0 0 0-4.4Z',
-  fill: '#0085E3',
+  fill: '#0064AF',
   fillRule: 'evenodd',
 });

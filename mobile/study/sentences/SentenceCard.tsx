@@ -134,7 +134,7 @@ export function SentenceCard(props: SentenceCardProps): ReactElement {
             <View
               key={i}
               testID="sentence-dot"
-              aria-selected={i === activeIndex}
+              aria-current={i === activeIndex}
               style={[
                 styles.dot,
                 {
@@ -213,11 +213,11 @@ function SentenceTile({ sentence, keyword, lookup, windowHeight }: TileProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#F2F4F8' },
-  none: { textAlign: 'center', fontSize: 16, color: '#999' },
+  none: { textAlign: 'center', fontSize: 16, color: '#757575' },
   tile: { flex: 1, marginHorizontal: 7, borderRadius: 20, overflow: 'hidden', backgroundColor: '#fff' },
   block: { marginHorizontal: 14 },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
-  highlight: { fontWeight: 'bold', color: 'rgba(212, 48, 48, 1)' },
+  highlight: { fontWeight: 'bold', color: 'rgba(198, 40, 40, 1)' },
   translation: { fontSize: 16, lineHeight: 22, marginTop: 10, color: '#383838' },
   speaker: { marginTop: 5, alignSelf: 'flex-start' },
   dots: {

@@ -7,7 +7,7 @@ import { phonicsChunks } from './phonicsChunks';
 import { WidthProbe } from './WidthProbe';
 
 const RULE_COLOR = 'rgba(212, 210, 210, 1)';
-export const CHUNK_COLORS = ['rgba(42, 130, 228, 1)', 'rgba(212, 48, 48, 1)'] as const;
+export const CHUNK_COLORS = ['rgba(26, 112, 208, 1)', 'rgba(198, 40, 40, 1)'] as const;
 /** The letters' size where the word fits; a longer word shrinks, as a whole, down to the least. */
 export const WORD_SIZE = 48;
 export const WORD_LEAST_SIZE = 22;

@@ -2,7 +2,7 @@ import '../../../test-support/apiOrigin';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { User } from '../../../api/types';
 import { startEnvelopeServer, type EnvelopeServer } from '../../../test-support/envelopeServer';
@@ -155,22 +155,27 @@ describe('check-in', () => {
     expect(screen.getByText('已连续打卡2天')).toBeTruthy();
   });
 
-  test('the calendar speaks Chinese: year and month as in 2026年12月, weekdays from Sunday', async () => {
+  test('the calendar speaks Chinese: the month as a heading (2026年12月) between named buttons, weekdays from Sunday', async () => {
     answer({ message: '已签到', streak: [], days: [] });
     render(<Harness />);
     checkIn();
-    const calendar = await screen.findByTestId('checkInCalendar.header');
-    // The header's texts are hidden from accessibility queries, so read them by their test ids.
-    const texts = calendar
-      .findAll((n: ReactTestInstance) => String(n.type) === 'Text' && typeof n.props.testID === 'string')
-      .map((n: ReactTestInstance) => [
-        String(n.props.testID).replace('checkInCalendar.header.', ''),
-        n.props.children,
-      ]);
     const now = new Date();
-    expect(texts[0]).toEqual(['title', `${now.getFullYear()}年${now.getMonth() + 1}月`]);
-    const weekdays = texts.filter(([id]) => id.startsWith('dayName_')).map(([, text]) => text);
-    expect(weekdays).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    const monthName = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
+    await screen.findByRole('header', { name: monthName(now) });
+    const header = screen.getByTestId('checkInCalendar.header');
+    expect(
+      within(header)
+        .getAllByText(/^[日一二三四五六]$/)
+        .map((t) => t.props.children),
+    ).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    // Nothing in it is a nameless adjustable element.
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '下个月' }));
+    expect(
+      screen.getByRole('header', { name: monthName(new Date(now.getFullYear(), now.getMonth() + 1, 1)) }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '上个月' }));
+    expect(screen.getByRole('header', { name: monthName(now) })).toBeTruthy();
     // The check-in's own calls must end before the server stops.
     await waitFor(() => expect(server.bodies('/usersSignIn/getSignDays')).toHaveLength(1));
     await settle();

@@ -1,5 +1,5 @@
 import '../../../test-support/apiOrigin';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from '../../../api/types';
 import { setItemAsync } from '../../../test-support/fakeSecureStore';
 import { renderMine } from '../../../test-support/renderMine';
@@ -41,6 +41,14 @@ const switchValue = () => screen.getByLabelText('下载卡片集资源包').prop
 const zipBodies = () => server.bodies('/users/changeIsEnabledZip').map((b) => b.isEnabledZip);
 
 describe('the offline switch', () => {
+  test("stands beside its row's button, not inside it, and both carry the row's name", async () => {
+    server.on('/studyPlans/getUserPlan', () => []);
+    const toggle = await openSignedIn();
+    const row = screen.getByRole('button', { name: '下载卡片集资源包' });
+    expect(within(row).queryByLabelText('下载卡片集资源包')).toBeNull();
+    expect(toggle.props.value).toBe(false);
+  });
+
   test.each([
     ['no plan', []],
     ['a plan without a card set', [{ ...PLAN, card_set_id: '' }]],

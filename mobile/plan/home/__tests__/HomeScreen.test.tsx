@@ -93,7 +93,7 @@ describe('start-up and focus', () => {
     ]);
     expect(app.showPlan).not.toHaveBeenCalled();
     expect(screen.getByText(`已学 0/${(await serverPlan(user)).word_count}，0.00%`)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '今日新学单词' })).toHaveTextContent('今日新学单词10未完成');
+    expect(screen.getByRole('button', { name: /^今日新学单词/ })).toHaveTextContent('今日新学单词10未完成');
 
     // A later focus reloads the plan; the plan lives in the store only, not on the device.
     act(() => navigationRef.navigate('学习'));

@@ -13,7 +13,7 @@ import { observe } from '../../../test-support/observe';
 import { startReferenceServer, type ReferenceServer } from '../../../test-support/referenceServer';
 import { until } from '../../../test-support/until';
 import { DrawUpPlan } from '../DrawUpPlan';
-import { choose, next, press, question, QUESTIONS, walkToSummary } from './wizardSteps';
+import { choose, next, press, question, QUESTIONS, walkToSummary, WELCOME } from './wizardSteps';
 
 jest.mock('../../../platform/backKey', () => require('../../../test-support/fakeBackKey'));
 
@@ -54,7 +54,7 @@ function renderWizard() {
   return onPress;
 }
 
-const selected = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.selected;
+const selected = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
 
 test('the steps, the disabled rule of 下一步, and stepping back with the chevron and the back key', async () => {
   const onPress = renderWizard();
@@ -62,7 +62,7 @@ test('the steps, the disabled rule of 下一步, and stepping back with the chev
   expect(screen.getByText('Hello，小红')).toBeTruthy();
   await until(() => expect(seen.calls()).toEqual(['/wordBooks/getAllWordBook', '/cardSets/getAllIP']));
 
-  press('开始制定计划');
+  press(WELCOME);
   await question(QUESTIONS.book);
   expect(screen.getByText('1/3')).toBeTruthy();
   expect(next()).toBeDisabled();
@@ -102,7 +102,7 @@ test('the steps, the disabled rule of 下一步, and stepping back with the chev
 test('the custom entry: only a leading integer from 1 to 500 lets the learner on', async () => {
   renderWizard();
   await question('欢迎来到');
-  press('开始制定计划');
+  press(WELCOME);
   await question(QUESTIONS.book);
   choose(books[0].name);
   fireEvent.press(next());

@@ -2,9 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { found } from '../../../test-support/until';
 
 export const next = () => screen.getByRole('button', { name: '下一步' });
-export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+export const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 export const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 export const question = (text: string) => found(() => screen.getByText(text));
+
+// The welcome page is one button, named by what it says.
+export const WELCOME = /单词世界/;
 
 export const QUESTIONS = {
   book: '你想选择的词书是？',
@@ -16,7 +19,7 @@ export const QUESTIONS = {
 /** From the welcome page to the summary with the given choices. */
 export async function walkToSummary(book: string, set: string, dailyNumber: string) {
   await found(() => screen.getByText('欢迎来到'));
-  press('开始制定计划');
+  press(WELCOME);
   await question(QUESTIONS.book);
   choose(book);
   fireEvent.press(next());

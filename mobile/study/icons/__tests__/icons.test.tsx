@@ -39,7 +39,7 @@ describe('icons', () => {
     ['HeartFilledIcon', HeartFilledIcon, 36, colour('#E33C64'), colour('rgba(227, 60, 100, 1)')],
     ['LockClosedIcon', LockClosedIcon, 36, colour('#CCCCCC'), 'none'],
     ['LockOpenIcon', LockOpenIcon, 36, colour('#CCCCCC'), 'none'],
-    ['SpeakerIcon', SpeakerIcon, 12.6, colour('#0085E3'), 'none'],
+    ['SpeakerIcon', SpeakerIcon, 12.6, colour('#0064AF'), 'none'],
   ])('%s scales its whole view box and keeps its colour', (_, Icon, box, fill, stroke) => {
     expect(drawn(<Icon />)).toEqual({ box: [box, box, box, box], fill, stroke });
     expect(drawn(<Icon width={24} height={24} fill="rgba(56, 56, 56, 1)" color="#333" />)).toEqual({
