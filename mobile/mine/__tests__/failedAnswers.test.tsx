@@ -142,7 +142,7 @@ describe('an avatar upload that fails', () => {
     await setItemAsync('token', 'tok');
     const view = renderMine({ user: shown, token: 'tok' });
     fireEvent.press(await found(() => screen.getByLabelText('修改个人信息')));
-    fireEvent.press(await found(() => screen.getByRole('button', { name: '头像' })));
+    fireEvent.press(await found(() => screen.getByRole('button', { name: '上传头像' })));
     await until(() => expect(seen.lastToast()?.[1]).toBe('上传失败，该头像将只在本设备有效!'));
     fireEvent.changeText(screen.getByPlaceholderText('输入昵称'), '新名字');
     fireEvent.press(screen.getByRole('button', { name: '保存' }));

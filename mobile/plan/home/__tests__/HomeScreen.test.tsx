@@ -197,17 +197,19 @@ describe('the pickers', () => {
     fireEvent.press(screen.getByRole('button', { name: '修改词书和主题' }));
     await found(() => screen.getByRole('radio', { name: books[0].name }));
     fireEvent.press(screen.getByRole('tab', { name: '修改主题' }));
-    const search = screen.getByPlaceholderText('搜索');
+    const search = await found(() => screen.getByPlaceholderText('搜索'));
+    // The list draws its rows in batches after each change, so each look waits for them.
+    const radios = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel as string);
     fireEvent.changeText(search, '没有这样的名字');
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    await until(() => expect(radios()).toHaveLength(0));
     fireEvent.changeText(search, '');
     // The whole list again, in order (the list builds its first rows at once, the rest on scrolling).
-    const shown = screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel as string);
-    expect(shown.length).toBeGreaterThanOrEqual(Math.min(sets.length, 10));
+    await until(() => expect(radios().length).toBeGreaterThanOrEqual(Math.min(sets.length, 10)));
+    const shown = radios();
     expect(shown).toEqual(sets.slice(0, shown.length).map((s) => s.name));
     const other = sets[2];
     fireEvent.changeText(search, other.name);
-    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    await until(() => expect(radios()).toEqual([other.name]));
     fireEvent.press(screen.getByRole('radio', { name: other.name }));
     seen.reset();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
