@@ -1289,6 +1289,170 @@ const OWN: Record<string, string> = {
     '<path d="M8 22 L12 22 L2 30 L-1 30 Z" fill="#607d8b" opacity="0.55"/><path d="M0 22 L32 22" stroke="#bdbdbd" stroke-width="0.6"/>',
 };
 
+// A house cut open and a sailing boat, the named part in red, as the body parts are.
+const HOUSE: Parts = {
+  attic: '<path d="M6 13 L16 5 L26 13 Z" fill="COLOUR"/>',
+  roof: '<path d="M3 13.5 L16 3 L29 13.5" fill="none" stroke="COLOUR" stroke-width="2.2" stroke-linejoin="round"/>',
+  skylight: '<rect x="19.4" y="6.4" width="3.6" height="1.8" transform="rotate(39 21.2 7.3)" fill="COLOUR"/>',
+  ceiling: '<rect x="6" y="13" width="20" height="1.6" fill="COLOUR"/>',
+  wall: '<rect x="6" y="14.6" width="20" height="9" fill="COLOUR"/>',
+  partition: '<rect x="15.3" y="14.6" width="1.4" height="9" fill="COLOUR"/>',
+  window: '<rect x="8.6" y="16.4" width="5" height="4.4" fill="COLOUR"/>',
+  windowsill: '<rect x="7.8" y="20.8" width="6.6" height="1.3" fill="COLOUR"/>',
+  door: '<rect x="19" y="16.8" width="4.5" height="6.8" fill="COLOUR"/>',
+  ground: '<rect x="1" y="23.6" width="30" height="1.4" fill="COLOUR"/>',
+  doorstep: '<rect x="18.2" y="23.6" width="6.1" height="1.4" fill="COLOUR"/>',
+  basement: '<rect x="6" y="25" width="20" height="6" fill="COLOUR"/>',
+};
+const HOUSE_BASE: Parts = {
+  attic: '#e8d3a9',
+  roof: '#6d4c41',
+  skylight: '#9fd3f5',
+  ceiling: '#8d6e63',
+  wall: '#f3e5c8',
+  partition: '#bcaaa4',
+  window: '#9fd3f5',
+  windowsill: '#8d6e63',
+  door: '#8d5524',
+  ground: '#7cc242',
+  doorstep: '#9e9e9e',
+  basement: '#bcaaa4',
+};
+
+const BOAT: Parts = {
+  sea: '<rect x="1" y="23" width="30" height="8" rx="2" fill="COLOUR"/>',
+  sail: '<g fill="COLOUR"><path d="M17.4 4 L26 16 L17.4 16 Z"/><path d="M14.6 6 L14.6 16 L7.6 16 Z"/></g>',
+  mast: '<rect x="15.1" y="2.5" width="1.8" height="15.5" fill="COLOUR"/>',
+  hull: '<path d="M4 19.4 L28 19.4 L24 27 L8 27 Z" fill="COLOUR"/>',
+  deck: '<rect x="3.4" y="17.8" width="25.2" height="1.8" fill="COLOUR"/>',
+};
+const BOAT_BASE: Parts = {
+  sea: '#4fa3e0',
+  sail: '#eceff1',
+  mast: '#6d4c41',
+  hull: '#8d6e63',
+  deck: '#d9a066',
+};
+
+const BG_LAND = '<rect x="1" y="1" width="30" height="30" rx="4" fill="#8bc34a"/>';
+const BG_SEA = '<rect x="1" y="1" width="30" height="30" rx="4" fill="#4fa3e0"/>';
+const BG_SKY = '<rect x="1" y="1" width="30" height="30" rx="4" fill="#cfe8f7"/>';
+const SAND = (d: string) => `<path d="${d}" fill="none" stroke="#f2d08a" stroke-width="1.4"/>`;
+const JUNGLE =
+  '<rect x="1" y="1" width="30" height="30" rx="4" fill="#1b5e20"/><rect x="7" y="14" width="2" height="17" fill="#5d4037"/><rect x="21" y="12" width="2.4" height="19" fill="#5d4037"/>' +
+  '<g fill="#43a047"><ellipse cx="8" cy="10" rx="7" ry="5"/><ellipse cx="22" cy="8" rx="8" ry="5.5"/></g><g fill="#66bb6a"><ellipse cx="15" cy="14" rx="6" ry="4"/><ellipse cx="4" cy="22" rx="4" ry="2.4" transform="rotate(-30 4 22)"/><ellipse cx="27" cy="22" rx="4" ry="2.4" transform="rotate(30 27 22)"/></g>' +
+  '<g fill="#2e7d32"><ellipse cx="14" cy="26" rx="5" ry="2.6" transform="rotate(-20 14 26)"/><ellipse cx="26" cy="28" rx="4" ry="2" transform="rotate(15 26 28)"/></g><path d="M12 15 Q13 22 11 29" fill="none" stroke="#7cb342" stroke-width="0.8"/>';
+const MARSH =
+  BG_SKY +
+  '<path d="M1 17 Q16 15 31 17 L31 27 Q31 31 27 31 L5 31 Q1 31 1 27 Z" fill="#5d8a6b"/><path d="M4 21 L10 21 M16 24 L24 24 M8 27 L13 27" stroke="#8fbfa0" stroke-width="0.8"/>' +
+  '<g fill="none" stroke="#7cb342" stroke-width="0.9"><path d="M6 22 L5 13 M7 22 L8 12 M8 22 L10 15"/><path d="M20 21 L19 11 M21 21 L22 10 M23 21 L25 13"/><path d="M27 26 L26 18 M28 26 L29 17"/></g>' +
+  '<g fill="#6d4c41"><rect x="7.3" y="10.4" width="1.4" height="3.2" rx="0.7"/><rect x="21.3" y="8.4" width="1.4" height="3.2" rx="0.7"/><rect x="28.3" y="15.4" width="1.4" height="3" rx="0.7"/></g>';
+const COAST =
+  BG_SEA +
+  '<path d="M1 1 L18 1 Q14 6 19 10 Q24 14 17 18 Q12 22 18 26 Q21 29 17 31 L1 31 Z" fill="#8bc34a"/>' +
+  SAND('M18 1 Q14 6 19 10 Q24 14 17 18 Q12 22 18 26 Q21 29 17 31') +
+  '<path d="M24 6 Q26 5 28 6 M25 21 Q27 20 29 21" fill="none" stroke="#bfe3f7" stroke-width="0.8"/>';
+
+const PLACES: Record<string, string> = {
+  bay:
+    BG_LAND +
+    '<path d="M1 31 L1 25 Q5 25 7 20 Q9 10 16 10 Q23 10 25 20 Q27 25 31 25 L31 31 Z" fill="#4fa3e0"/>' +
+    SAND('M1 25 Q5 25 7 20 Q9 10 16 10 Q23 10 25 20 Q27 25 31 25') +
+    '<path d="M13 17 Q16 15.8 19 17 M11 24 Q14 22.8 17 24" fill="none" stroke="#bfe3f7" stroke-width="0.8"/>',
+  strait:
+    BG_SEA +
+    '<path d="M1 1 L31 1 L31 11 Q22 10 17.5 14 Q13 10.6 1 12 Z" fill="#8bc34a"/><path d="M1 31 L1 20 Q12 21 14.5 17.6 Q19 21.4 31 20 L31 31 Z" fill="#8bc34a"/>' +
+    SAND('M31 11 Q22 10 17.5 14 Q13 10.6 1 12') +
+    SAND('M1 20 Q12 21 14.5 17.6 Q19 21.4 31 20') +
+    '<path d="M3 16 L9 16 M22 16 L29 16" stroke="#bfe3f7" stroke-width="0.8"/>',
+  cape:
+    BG_SEA +
+    '<path d="M1 1 L13 1 Q15 8 21 14 L29 24 Q20 21 14 19 Q7 23 1 22 Z" fill="#8bc34a"/>' +
+    SAND('M13 1 Q15 8 21 14 L29 24 Q20 21 14 19 Q7 23 1 22') +
+    '<path d="M22 6 Q24 5 26 6 M8 27 Q10 26 12 27" fill="none" stroke="#bfe3f7" stroke-width="0.8"/>',
+  peninsula:
+    BG_SEA +
+    '<path d="M1 31 L1 26 Q8 25 10 20 Q10 10 16 7 Q22 10 22 20 Q24 25 31 26 L31 31 Z" fill="#8bc34a"/>' +
+    SAND('M1 26 Q8 25 10 20 Q10 10 16 7 Q22 10 22 20 Q24 25 31 26') +
+    '<path d="M4 10 Q6 9 8 10 M25 13 Q27 12 29 13" fill="none" stroke="#bfe3f7" stroke-width="0.8"/>',
+  delta:
+    BG_LAND +
+    '<path d="M1 25 Q16 21 31 25 L31 27 Q31 31 27 31 L5 31 Q1 31 1 27 Z" fill="#4fa3e0"/>' +
+    '<g fill="none" stroke="#4fa3e0" stroke-linecap="round"><path d="M16 1 L16 10" stroke-width="3"/><path d="M16 10 Q9 15 5 24 M16 10 Q13 17 11 23.4 M16 10 Q19 17 21 23.4 M16 10 Q23 15 27 24" stroke-width="1.6"/></g>' +
+    '<path d="M9 22 Q16 12 23 22 Z" fill="#c5e1a5" opacity="0.6"/>',
+  lagoon:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#1565c0"/><ellipse cx="16" cy="16" rx="12.5" ry="10.5" fill="#f2d08a"/>' +
+    '<ellipse cx="16" cy="16" rx="9.5" ry="7.5" fill="#6fd6d3"/><path d="M26 13 L30 12 L30 19 L26 18 Z" fill="#1565c0"/><path d="M26 14 L28.6 15.5 L26 17 Z" fill="#6fd6d3"/>' +
+    '<g fill="#43a047"><circle cx="7" cy="10" r="1.6"/><circle cx="12" cy="26" r="1.6"/><circle cx="22" cy="6.6" r="1.6"/></g>',
+  seabed:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#1976d2"/><path d="M1 7 Q16 4 31 7" fill="none" stroke="#90caf9" stroke-width="1"/>' +
+    '<path d="M1 20 Q8 17 16 20 T31 19 L31 27 Q31 31 27 31 L5 31 Q1 31 1 27 Z" fill="#f2d08a"/>' +
+    '<g fill="none" stroke="#43a047" stroke-width="1.2"><path d="M6 20 Q4 15 6 11 Q8 7 6 4"/><path d="M24 19 Q26 15 24 12"/></g>' +
+    '<g fill="#bcaaa4"><ellipse cx="11" cy="25" rx="2" ry="1.2"/><ellipse cx="20" cy="27" rx="1.6" ry="1"/></g><path d="M27 24 L28 26 L30 26.4 L28.4 27.6 L29 29.6 L27 28.4 L25 29.6 L25.6 27.6 L24 26.4 L26 26 Z" fill="#ff7043"/>',
+  riverbank:
+    BG_LAND +
+    '<rect x="1" y="13" width="30" height="9" fill="#4fa3e0"/><rect x="1" y="10" width="30" height="3" fill="#c8a165"/><rect x="1" y="22" width="30" height="3" fill="#c8a165"/>' +
+    '<path d="M5 17 L11 17 M18 19 L25 19" stroke="#bfe3f7" stroke-width="0.8"/><rect x="23" y="3" width="1.6" height="6" fill="#6d4c41"/><circle cx="23.8" cy="3.6" r="3.2" fill="#2e7d32"/>',
+  marsh: MARSH,
+  coastline: COAST,
+  plateau:
+    BG_SKY +
+    '<path d="M1 31 L1 27 L7 12 L25 12 L31 27 L31 31 Z" fill="#a1887f"/><path d="M7 12 L25 12 L24.3 14 L7.7 14 Z" fill="#7cc242"/>' +
+    '<path d="M5 22 L10 22 M21 20 L27 20 M9 17 L13 17" stroke="#795548" stroke-width="0.8"/><path d="M1 29 L31 29 L31 31 L1 31 Z" fill="#7cc242"/>',
+  jungle: JUNGLE,
+  avalanche:
+    BG_SKY +
+    '<path d="M1 31 L1 26 L13 5 L31 27 L31 31 Z" fill="#78909c"/><path d="M13 5 L9.5 11 L12 10 L14 12 L17 10 Z" fill="#ffffff"/>' +
+    '<g fill="#ffffff" stroke="#cfd8dc" stroke-width="0.4"><circle cx="17" cy="15" r="2.4"/><circle cx="20" cy="18" r="3"/><circle cx="23.6" cy="21.4" r="3.4"/><circle cx="19" cy="22" r="2.6"/><circle cx="26" cy="26" r="3.6"/><circle cx="21.6" cy="26.4" r="2.8"/></g>',
+  landslide:
+    BG_SKY +
+    '<path d="M1 31 L1 10 Q10 6 18 12 Q26 18 31 20 L31 31 Z" fill="#7cc242"/><path d="M9 9 Q13 14 12 20 Q16 26 24 31 L31 31 L31 26 Q22 24 19 18 Q18 12 14 9 Z" fill="#8d6e63"/>' +
+    '<g fill="#6d4c41"><circle cx="20" cy="25" r="1.6"/><circle cx="24" cy="28" r="1.4"/><circle cx="16" cy="22" r="1.1"/><circle cx="27" cy="29.5" r="1.2"/></g>',
+  lighthouse:
+    '<rect x="1" y="1" width="30" height="30" rx="4" fill="#1a237e"/><path d="M16 7 L1 3 L1 11 Z M16 7 L31 3 L31 11 Z" fill="#fff59d" opacity="0.5"/>' +
+    '<path d="M12.4 11 L19.6 11 L21 27 L11 27 Z" fill="#ffffff"/><path d="M12 15 L20 15 L20.4 19 L11.6 19 Z M11.3 22.5 L20.7 22.5 L21 26 L11 26 Z" fill="#e53935"/>' +
+    '<rect x="13" y="6" width="6" height="5" fill="#ffeb3b"/><path d="M12 6 L16 3 L20 6 Z" fill="#e53935"/><rect x="11.6" y="10.4" width="8.8" height="1.2" fill="#37474f"/>' +
+    '<path d="M1 27 L31 27 L31 28 Q31 31 28 31 L4 31 Q1 31 1 28 Z" fill="#4fa3e0"/><path d="M8 27 L24 27 L22 25.6 L10 25.6 Z" fill="#8d6e63"/>',
+  oar:
+    '<g transform="rotate(-40 16 16)"><rect x="1" y="15" width="21" height="2" rx="1" fill="#a86b35"/><rect x="1" y="14.4" width="4" height="3.2" rx="1.4" fill="#6e4422"/>' +
+    '<path d="M21 15 Q25 12.6 31 13.2 L31 18.8 Q25 19.4 21 17 Z" fill="#d9a066"/></g>',
+  paddle:
+    '<g transform="rotate(-40 16 16)"><rect x="6" y="15" width="14" height="2" rx="1" fill="#37474f"/><rect x="5" y="12.6" width="1.8" height="6.8" rx="0.9" fill="#263238"/>' +
+    '<path d="M19.4 15 Q23 10.6 28 11.4 Q30 16 28 20.6 Q23 21.4 19.4 17 Z" fill="#ff7043"/></g>',
+  propeller:
+    '<g fill="#b0bec5" stroke="#78909c" stroke-width="0.6"><path d="M16 16 Q12 8 16 2 Q20 8 16 16 Z"/><path d="M16 16 Q12 8 16 2 Q20 8 16 16 Z" transform="rotate(120 16 16)"/><path d="M16 16 Q12 8 16 2 Q20 8 16 16 Z" transform="rotate(240 16 16)"/></g>' +
+    '<circle cx="16" cy="16" r="3.2" fill="#546e7a"/><circle cx="16" cy="16" r="1.2" fill="#cfd8dc"/>',
+  scarecrow:
+    BG_SKY +
+    '<rect x="1" y="26" width="30" height="5" rx="2" fill="#c5a14a"/><rect x="15" y="12" width="2" height="17" fill="#8d6e63"/><rect x="4" y="13" width="24" height="2" fill="#8d6e63"/>' +
+    '<path d="M10 13 L22 13 L21 23 L11 23 Z" fill="#5c6bc0"/><rect x="13" y="16" width="3" height="3" fill="#ef5350"/><path d="M4 14 L2.4 17 M4 14 L3 17.4 M28 14 L29.6 17 M28 14 L29 17.4" stroke="#f9a825" stroke-width="0.7"/>' +
+    '<circle cx="16" cy="9" r="3.6" fill="#e8d3a9"/><path d="M10 6.6 L22 6.6 L19.6 5.4 L18.6 1.6 L13.4 1.6 L12.4 5.4 Z" fill="#a1887f"/><path d="M14.6 9 L15.4 9 M16.6 9 L17.4 9 M14.6 10.8 Q16 11.8 17.4 10.8" stroke="#5d4037" stroke-width="0.6"/>',
+  wheelbarrow:
+    '<path d="M5 11 L22 11 L20 19 L9 19 Z" fill="#43a047"/><path d="M5 11 L22 11 L21.6 12.6 L5.6 12.6 Z" fill="#2e7d32"/>' +
+    '<path d="M9 17 L2 13.6 M20 18 L27 25 M9 19 L8.4 26" stroke="#8d6e63" stroke-width="1.3" stroke-linecap="round" fill="none"/>' +
+    '<circle cx="27" cy="25" r="4" fill="#37474f"/><circle cx="27" cy="25" r="1.4" fill="#b0bec5"/>',
+  lampshade:
+    '<path d="M10 5 L22 5 L27 17 L5 17 Z" fill="#ffb74d"/><path d="M5 17 L27 17 L27 18.4 L5 18.4 Z" fill="#f57c00"/><path d="M10 5 L22 5 L22.3 6 L9.7 6 Z" fill="#f57c00"/>' +
+    '<rect x="15.2" y="18.4" width="1.6" height="8" fill="#90a4ae"/><ellipse cx="16" cy="28" rx="6" ry="1.8" fill="#607d8b"/><path d="M12 18.4 L20 18.4 L17 21 L15 21 Z" fill="#fff59d" opacity="0.8"/>',
+  doormat:
+    '<rect x="9" y="1" width="14" height="17" fill="#8d5524"/><circle cx="20" cy="10" r="1" fill="#f1c40f"/><rect x="6" y="18" width="20" height="1" fill="#9e9e9e"/>' +
+    '<rect x="4" y="21" width="24" height="9" rx="1.2" fill="#c8a165"/><rect x="5.4" y="22.4" width="21.2" height="6.2" rx="0.8" fill="none" stroke="#8d6e63" stroke-width="0.8"/>' +
+    '<path d="M8 24 L24 24 M8 25.6 L24 25.6 M8 27.2 L24 27.2" stroke="#a1887f" stroke-width="0.5"/>',
+  plow:
+    '<path d="M4 6 L12 18 M8 5 L14 15" stroke="#8d6e63" stroke-width="1.6" stroke-linecap="round"/><path d="M11 16 L28 16" stroke="#6d4c41" stroke-width="2.2" stroke-linecap="round"/>' +
+    '<path d="M13 17 L20 17 L17 25 L10 27 Z" fill="#90a4ae" stroke="#607d8b" stroke-width="0.6"/><path d="M1 28 Q8 25 16 28 T31 28 L31 31 L1 31 Z" fill="#8d6e63"/>',
+};
+
+const HOUSE_PARTS = Object.fromEntries(
+  ['attic', 'skylight', 'ceiling', 'partition', 'windowsill', 'doorstep', 'basement'].map((part) => [
+    part,
+    figure(HOUSE, HOUSE_BASE, part),
+  ]),
+);
+const BOAT_PARTS = Object.fromEntries(
+  ['mast', 'hull', 'deck'].map((part) => [part, figure(BOAT, BOAT_BASE, part)]),
+);
+
 const BODY_PARTS = Object.fromEntries([
   ...['arm', 'elbow', 'knee', 'chest', 'belly', 'waist', 'hip', 'shoulder', 'neck', 'thigh', 'calf'].map(
     (part) => [part, body(part)],
@@ -1305,4 +1469,11 @@ const FLAG_DRAWINGS = Object.fromEntries(
   Object.entries(FLAGS).map(([country, body]) => [country, flag(body)]),
 );
 
-export const DRAWINGS: Record<string, string> = { ...OWN, ...BODY_PARTS, ...FLAG_DRAWINGS };
+export const DRAWINGS: Record<string, string> = {
+  ...OWN,
+  ...PLACES,
+  ...HOUSE_PARTS,
+  ...BOAT_PARTS,
+  ...BODY_PARTS,
+  ...FLAG_DRAWINGS,
+};
