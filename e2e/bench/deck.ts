@@ -1,7 +1,8 @@
 // Deck benchmark: the study deck of a 30-word and of a 3000-word card set in Chromium at 375 x 812 with
 // a 4x slower CPU, against the reference server. Prints the time from the tap in today's-tasks dialog
-// to the first card, the JS heap and the DOM node count with the deck shown, the median frame rate of
-// 20 slides, and the 3000/30 ratios against the architecture's targets.
+// to the first card, the long tasks from the tap until the deck has settled, the deck's answer (its time,
+// raw and wire size) and the card records fetched with it, the JS heap and the DOM node count with the deck
+// shown, the median frame rate of 20 slides, and the 3000/30 ratios against the targets.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,9 @@ const CPU_SLOWDOWN = 4;
 const RATIO_TARGET = 1.1;
 const FPS_TARGET = 58;
 const DECK_TIMEOUT_MS = 120_000;
+const ANSWER_TARGET_MS = 50;
+const DECK_PATH = '/wordProgress/queryReviewWordByCardSet';
+const RECORDS_PATH = '/wordProgress/queryWordsByIds';
 
 /** n as lower-case letters, three at least: 0 → "aaa". */
 function letters(n: number): string {
@@ -173,9 +177,15 @@ const median = (values: number[]) => {
 
 interface Figures {
   firstCardMs: number;
-  /** Of the first card's time: the server's answer with the deck, and its size. */
+  /** Long tasks from the tap until the deck has settled (the resume jump and the cards fetched ahead). */
+  longTasksMs: number;
+  /** Of the first card's time: the server's answer with the deck, and its size raw and on the wire. */
   answerMs: number;
   answerKb: number;
+  answerWireKb: number;
+  /** Card records fetched until the deck settled: requests and raw size. */
+  records: number;
+  recordsKb: number;
   heapMb: number;
   domNodes: number;
   fps: number;
@@ -183,7 +193,7 @@ interface Figures {
 
 declare global {
   interface Window {
-    deckBench?: { clickAt: number; firstCardAt: number; frames: number[] };
+    deckBench?: { clickAt: number; firstCardAt: number; frames: number[]; longTasks: PerformanceEntry[] };
   }
 }
 
@@ -206,8 +216,11 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
 
     await page.evaluate(
       (label) => {
-        const bench = { clickAt: 0, firstCardAt: 0, frames: [] as number[] };
+        const bench = { clickAt: 0, firstCardAt: 0, frames: [] as number[], longTasks: [] as PerformanceEntry[] };
         window.deckBench = bench;
+        new PerformanceObserver((list) => bench.longTasks.push(...list.getEntries())).observe({
+          type: 'longtask',
+        });
         addEventListener('click', (e) => void (bench.clickAt ||= e.timeStamp), true);
         const seen = new MutationObserver(() => {
           if (!document.querySelector(`[aria-label="${label}"]`)) return;
@@ -223,15 +236,27 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
       timeout: DECK_TIMEOUT_MS,
     });
     const firstCardMs = await page.evaluate(() => window.deckBench!.firstCardAt - window.deckBench!.clickAt);
-    const answer = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/wordProgress/queryReviewWordByCardSet'))
-        .at(-1) as PerformanceResourceTiming | undefined;
-      return { ms: entry?.duration ?? 0, kb: (entry?.encodedBodySize ?? 0) / 1024 };
-    });
     // The resume jump and the first sound come 200 ms after the deck; let them pass.
     await page.waitForTimeout(1500);
+    const answer = await page.evaluate(
+      ([deckPath, recordsPath]) => {
+        const { clickAt, longTasks } = window.deckBench!;
+        const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (e) => e.startTime >= clickAt,
+        );
+        const entry = resources.filter((e) => e.name.includes(deckPath)).at(-1);
+        const records = resources.filter((e) => e.name.includes(recordsPath));
+        return {
+          ms: entry?.duration ?? 0,
+          kb: (entry?.decodedBodySize ?? 0) / 1024,
+          wireKb: (entry?.encodedBodySize ?? 0) / 1024,
+          records: records.length,
+          recordsKb: records.reduce((sum, e) => sum + e.decodedBodySize, 0) / 1024,
+          longTasksMs: longTasks.filter((t) => t.startTime >= clickAt).reduce((sum, t) => sum + t.duration, 0),
+        };
+      },
+      [DECK_PATH, RECORDS_PATH] as const,
+    );
     await screenshot(page, `bench-deck-${size}`);
 
     await cdp.send('HeapProfiler.collectGarbage');
@@ -261,8 +286,12 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
     }
     return {
       firstCardMs,
+      longTasksMs: answer.longTasksMs,
       answerMs: answer.ms,
       answerKb: answer.kb,
+      answerWireKb: answer.wireKb,
+      records: answer.records,
+      recordsKb: answer.recordsKb,
       heapMb: usedSize / 2 ** 20,
       domNodes,
       fps: median(rates),
@@ -282,30 +311,37 @@ try {
   for (const size of SIZES) results.set(size, await measureDeck(browser, server, size));
   const [small, large] = SIZES.map((s) => results.get(s)!) as [Figures, Figures];
   const row = (name: string, cells: string[]) =>
-    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(16)).join('')}`);
+    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(15)).join('')}`);
   console.log(`\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides:`);
-  row('deck', ['first card', '(answer)', 'JS heap', 'DOM nodes', 'median fps']);
+  row('deck', ['first card', 'long tasks', 'answer', 'raw / wire', 'records', 'JS heap', 'DOM nodes', 'median fps']);
   for (const size of SIZES) {
     const f = results.get(size)!;
     row(`${size}`, [
       `${f.firstCardMs.toFixed(0)} ms`,
-      `${f.answerMs.toFixed(0)} ms ${f.answerKb.toFixed(0)} KB`,
+      `${f.longTasksMs.toFixed(0)} ms`,
+      `${f.answerMs.toFixed(0)} ms`,
+      `${f.answerKb.toFixed(0)} / ${f.answerWireKb.toFixed(0)} KB`,
+      `${f.records} × ${f.recordsKb.toFixed(0)} KB`,
       `${f.heapMb.toFixed(1)} MB`,
       `${f.domNodes}`,
       f.fps.toFixed(1),
     ]);
   }
-  const ratios = [
-    large.firstCardMs / small.firstCardMs,
-    large.heapMb / small.heapMb,
-    large.domNodes / small.domNodes,
-  ];
-  row('3000/30', [ratios[0]!.toFixed(2), '', ...ratios.slice(1).map((r) => r.toFixed(2)), '']);
+  const measures = [
+    ['first card', (f: Figures) => f.firstCardMs],
+    ['long tasks', (f: Figures) => f.longTasksMs],
+    ['JS heap', (f: Figures) => f.heapMb],
+    ['DOM nodes', (f: Figures) => f.domNodes],
+  ] as const;
+  // No long task at all in either deck is a ratio of one.
+  const ratios = measures.map(([, of]) => (of(small) === of(large) ? 1 : of(large) / of(small)));
+  const r = ratios.map((x) => x.toFixed(2));
+  row('3000/30', [r[0]!, r[1]!, '', '', '', r[2]!, r[3]!, '']);
   const ok = (pass: boolean) => (pass ? 'ok' : 'OVER TARGET');
-  const names = ['first card', 'JS heap', 'DOM nodes'];
   console.log(
-    `\n3000/30 ≤ ${RATIO_TARGET}: ${ratios.map((r, i) => `${names[i]} ${ok(r <= RATIO_TARGET)}`).join(', ')}`,
+    `\n3000/30 ≤ ${RATIO_TARGET}: ${ratios.map((x, i) => `${measures[i]![0]} ${ok(x <= RATIO_TARGET)}`).join(', ')}`,
   );
+  console.log(`answer for 3000 < ${ANSWER_TARGET_MS} ms: ${ok(large.answerMs < ANSWER_TARGET_MS)}`);
   console.log(
     `median fps ≥ ${FPS_TARGET}: ${SIZES.map((s) => `${s} ${ok(results.get(s)!.fps >= FPS_TARGET)}`).join(', ')}`,
   );

@@ -31,15 +31,39 @@ export interface DeckEntry extends WordRow {
   id: number;
   last_practised_at: Date | null;
   is_like: boolean;
+  /** Known only where struck words are not left out. */
+  is_cut_word?: boolean;
 }
 
-export const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
-  EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
+/** A deck entry without the word's content: what a deck needs before its cards are drawn. */
+export interface SlimEntry {
+  id: number;
+  word_id: number;
+  spelling: string;
+  last_practised_at: Date | null;
+  is_like: boolean;
+}
+
+const isLike = 'EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like';
+
+/** The columns of a deck entry over `word_progress p JOIN words w`, with the word's content or without. */
+export const deckColumns = {
+  full: `p.id, p.last_practised_at, ${wordColumns}, ${isLike}`,
+  slim: `p.id, p.last_practised_at, w.id AS word_id, w.spelling, ${isLike}`,
+};
+export type DeckDetail = keyof typeof deckColumns;
+export type EntryOf<D extends DeckDetail> = D extends 'full' ? DeckEntry : SlimEntry;
 
 /** A learner's words of one set that pass `filter` (on `p`, after $1 user and $2 set), not struck out. */
-function deck(db: Queryable, filter: string, order: string, params: SqlParam[]): Promise<DeckEntry[]> {
-  return db.query<DeckEntry>(
-    `SELECT ${deckColumns} FROM word_progress p
+function deck<D extends DeckDetail>(
+  db: Queryable,
+  detail: D,
+  filter: string,
+  order: string,
+  params: SqlParam[],
+): Promise<EntryOf<D>[]> {
+  return db.query<EntryOf<D>>(
+    `SELECT ${deckColumns[detail]} FROM word_progress p
      JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
      JOIN words w ON w.id = p.word_id
      WHERE p.user_id = $1 AND p.card_set_id = $2 AND ${filter} AND ${notCut}
@@ -49,14 +73,15 @@ function deck(db: Queryable, filter: string, order: string, params: SqlParam[]):
 }
 
 /** Today's new words: those first practised today, then the next unlearnt ones in set order. */
-export function newDeck(
+export function newDeck<D extends DeckDetail>(
   db: Queryable,
+  detail: D,
   userId: number,
   cardSetId: number,
   today: string,
   size: number,
-): Promise<DeckEntry[]> {
-  return deck(db, '(p.learnt_day IS NULL OR p.learnt_day = $3::date)', 'p.learnt_day IS NULL, s.position', [
+): Promise<EntryOf<D>[]> {
+  return deck(db, detail, '(p.learnt_day IS NULL OR p.learnt_day = $3::date)', 'p.learnt_day IS NULL, s.position', [
     userId,
     cardSetId,
     today,
@@ -108,6 +133,15 @@ export const planCounts = `SELECT * FROM (SELECT
      FROM word_progress p WHERE ${dueToday('pl.user_id', 'pl.card_set_id', '$2')}) d`;
 
 export const planCountParams = (today: string) => [today];
+
+/** The learner's own entries among `ids`, with their words' content; others' are left out. */
+export function entriesById(db: Queryable, userId: number, ids: number[]): Promise<DeckEntry[]> {
+  return db.query<DeckEntry>(
+    `SELECT ${deckColumns.full}, NOT ${notCut} AS is_cut_word FROM word_progress p JOIN words w ON w.id = p.word_id
+     WHERE p.user_id = $1 AND p.id = ANY($2::int[])`,
+    [userId, ids],
+  );
+}
 
 export async function progressEntryExists(db: Queryable, id: number): Promise<boolean> {
   return (await db.query('SELECT 1 FROM word_progress WHERE id = $1', [id])).length > 0;
