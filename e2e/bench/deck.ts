@@ -216,7 +216,12 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
 
     await page.evaluate(
       (label) => {
-        const bench = { clickAt: 0, firstCardAt: 0, frames: [] as number[], longTasks: [] as PerformanceEntry[] };
+        const bench = {
+          clickAt: 0,
+          firstCardAt: 0,
+          frames: [] as number[],
+          longTasks: [] as PerformanceEntry[],
+        };
         window.deckBench = bench;
         new PerformanceObserver((list) => bench.longTasks.push(...list.getEntries())).observe({
           type: 'longtask',
@@ -252,7 +257,9 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
           wireKb: (entry?.encodedBodySize ?? 0) / 1024,
           records: records.length,
           recordsKb: records.reduce((sum, e) => sum + e.decodedBodySize, 0) / 1024,
-          longTasksMs: longTasks.filter((t) => t.startTime >= clickAt).reduce((sum, t) => sum + t.duration, 0),
+          longTasksMs: longTasks
+            .filter((t) => t.startTime >= clickAt)
+            .reduce((sum, t) => sum + t.duration, 0),
         };
       },
       [DECK_PATH, RECORDS_PATH] as const,
@@ -313,7 +320,16 @@ try {
   const row = (name: string, cells: string[]) =>
     console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(15)).join('')}`);
   console.log(`\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides:`);
-  row('deck', ['first card', 'long tasks', 'answer', 'raw / wire', 'records', 'JS heap', 'DOM nodes', 'median fps']);
+  row('deck', [
+    'first card',
+    'long tasks',
+    'answer',
+    'raw / wire',
+    'records',
+    'JS heap',
+    'DOM nodes',
+    'median fps',
+  ]);
   for (const size of SIZES) {
     const f = results.get(size)!;
     row(`${size}`, [

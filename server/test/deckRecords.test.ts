@@ -45,7 +45,8 @@ async function deck(a: Account, kind: 'New' | 'Review', extra: Record<string, un
   return r.body.data;
 }
 
-const records = (a: Account, ids: unknown) => s.post<Word[]>('/wordProgress/queryWordsByIds', { ids }, a.token);
+const records = (a: Account, ids: unknown) =>
+  s.post<Word[]>('/wordProgress/queryWordsByIds', { ids }, a.token);
 
 const SLIM_FIELDS = ['id', 'is_cut_word', 'is_like', 'spelling', 'updated_at', 'word_id'];
 const pick = (w: Word) => Object.fromEntries(SLIM_FIELDS.map((f) => [f, w[f]]));
@@ -55,7 +56,11 @@ describe('slim decks and their records', () => {
     const a = await learner('slimmer');
     const [first] = await deck(a, 'New');
     await s.post('/wordProgress/updateWordProficiency', { id: first!.id }, a.token);
-    await s.post('/likeWords/updateWordIsLike', { word_id: first!.word_id, user_id: a.id, isLike: true }, a.token);
+    await s.post(
+      '/likeWords/updateWordIsLike',
+      { word_id: first!.word_id, user_id: a.id, isLike: true },
+      a.token,
+    );
     s.clock.nextDay();
     await deck(a, 'New').then((words) =>
       Promise.all(words.map((w) => s.post('/wordProgress/updateWordProficiency', { id: w.id }, a.token))),
@@ -91,6 +96,14 @@ describe('slim decks and their records', () => {
     for (const ids of [[], Array.from({ length: 101 }, (_, i) => i + 1), ['1'], [0], 'all', undefined]) {
       assert.equal((await records(a, ids)).status, 400, JSON.stringify(ids));
     }
-    assert.equal((await records(a, Array.from({ length: 100 }, (_, i) => i + 1))).status, 200);
+    assert.equal(
+      (
+        await records(
+          a,
+          Array.from({ length: 100 }, (_, i) => i + 1),
+        )
+      ).status,
+      200,
+    );
   });
 });

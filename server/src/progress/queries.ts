@@ -44,7 +44,8 @@ export interface SlimEntry {
   is_like: boolean;
 }
 
-const isLike = 'EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like';
+const isLike =
+  'EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like';
 
 /** The columns of a deck entry over `word_progress p JOIN words w`, with the word's content or without. */
 export const deckColumns = {
@@ -81,12 +82,13 @@ export function newDeck<D extends DeckDetail>(
   today: string,
   size: number,
 ): Promise<EntryOf<D>[]> {
-  return deck(db, detail, '(p.learnt_day IS NULL OR p.learnt_day = $3::date)', 'p.learnt_day IS NULL, s.position', [
-    userId,
-    cardSetId,
-    today,
-    size,
-  ]);
+  return deck(
+    db,
+    detail,
+    '(p.learnt_day IS NULL OR p.learnt_day = $3::date)',
+    'p.learnt_day IS NULL, s.position',
+    [userId, cardSetId, today, size],
+  );
 }
 
 /**
