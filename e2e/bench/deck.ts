@@ -3,21 +3,18 @@
 // to the first card, the long tasks from the tap until the deck has settled, the deck's answer (its time,
 // raw and wire size) and the card records fetched with it, the JS heap and the DOM node count with the deck
 // shown, the median frame rate of 20 slides, and the 3000/30 ratios against the targets.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import type { Browser, Page } from 'playwright-core';
-import { Api, type Session } from '../harness/api.js';
+import type { Session } from '../harness/api.js';
 import { goToTab, TABS } from '../harness/app.js';
 import { touchDrag } from '../harness/gestures.js';
 import { launchBrowser, newPhoneContext } from '../harness/browser.js';
-import { Outbox } from '../harness/outbox.js';
-import { repoRoot } from '../harness/paths.js';
 import { screenshot } from '../harness/screenshot.js';
 import { button, shows, tab, tap } from '../harness/ui.js';
 import { ensureWebBuild } from '../harness/webBuild.js';
+import { letters, startBenchServer, type BenchServer } from './benchServer.js';
 
 const SIZES = [30, 3000] as const;
 const SLIDES = 20;
@@ -31,16 +28,6 @@ const DECK_TIMEOUT_MS = 120_000;
 const ANSWER_TARGET_MS = 50;
 const DECK_PATH = '/wordProgress/queryReviewWordByCardSet';
 const RECORDS_PATH = '/wordProgress/queryWordsByIds';
-
-/** n as lower-case letters, three at least: 0 → "aaa". */
-function letters(n: number): string {
-  let out = '';
-  do {
-    out = String.fromCharCode(97 + (n % 26)) + out;
-    n = Math.floor(n / 26);
-  } while (n > 0);
-  return out.padStart(3, 'a');
-}
 
 async function writeFixturePack(dir: string): Promise<void> {
   const spellings = Array.from({ length: Math.max(...SIZES) }, (_, i) => `b${letters(i)}`);
@@ -80,44 +67,6 @@ async function writeFixturePack(dir: string): Promise<void> {
     dictionary: [],
   };
   await writeFile(join(dir, 'pack.json'), JSON.stringify(pack));
-}
-
-interface BenchServer {
-  url: string;
-  api: Api;
-  clock(days: number): Promise<void>;
-  stop(): Promise<void>;
-}
-
-async function startBenchServer(packDir: string): Promise<BenchServer> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', join('e2e', 'bench', 'deckServer.ts')],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, BENCH_DECK_PACK: packDir },
-      stdio: ['pipe', 'pipe', 'inherit'],
-    },
-  );
-  const lines = createInterface({ input: child.stdout! });
-  const waiting: ((line: string) => void)[] = [];
-  lines.on('line', (line) => waiting.shift()?.(line));
-  const nextLine = () => new Promise<string>((resolve) => waiting.push(resolve));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const { url, outbox } = JSON.parse(await nextLine()) as { url: string; outbox: string };
-  return {
-    url,
-    api: new Api(`${url}/velmora_backend/api`, new Outbox(outbox)),
-    async clock(days) {
-      const answer = nextLine();
-      child.stdin!.write(`clock ${days}\n`);
-      await answer;
-    },
-    async stop() {
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
 }
 
 interface Named {

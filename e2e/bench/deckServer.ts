@@ -1,4 +1,4 @@
-// The server side of the deck benchmark: the reference server on an in-memory database with a content
+// The server side of the benchmarks (benchServer.ts): the reference server on an in-memory database with a content
 // pack loaded, and a clock the benchmark moves through learning days (one line "clock <days>" on
 // stdin, answered by the same line on stdout). Prints {"url", "outbox"} once listening.
 import { mkdtempSync, rmSync } from 'node:fs';

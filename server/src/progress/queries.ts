@@ -35,60 +35,56 @@ export interface DeckEntry extends WordRow {
   is_cut_word?: boolean;
 }
 
-/** A deck entry without the word's content: what a deck needs before its cards are drawn. */
-export interface SlimEntry {
-  id: number;
-  word_id: number;
-  spelling: string;
-  last_practised_at: Date | null;
-  is_like: boolean;
-}
-
 const isLike =
   'EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like';
 
-/** The columns of a deck entry over `word_progress p JOIN words w`, with the word's content or without. */
-export const deckColumns = {
-  full: `p.id, p.last_practised_at, ${wordColumns}, ${isLike}`,
-  slim: `p.id, p.last_practised_at, w.id AS word_id, w.spelling, ${isLike}`,
-};
-export type DeckDetail = keyof typeof deckColumns;
-export type EntryOf<D extends DeckDetail> = D extends 'full' ? DeckEntry : SlimEntry;
+export const deckColumns = `p.id, p.last_practised_at, ${wordColumns}, ${isLike}`;
 
-/** A learner's words of one set that pass `filter` (on `p`, after $1 user and $2 set), not struck out. */
-function deck<D extends DeckDetail>(
-  db: Queryable,
-  detail: D,
-  filter: string,
-  order: string,
-  params: SqlParam[],
-): Promise<EntryOf<D>[]> {
-  return db.query<EntryOf<D>>(
-    `SELECT ${deckColumns[detail]} FROM word_progress p
-     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
-     JOIN words w ON w.id = p.word_id
-     WHERE p.user_id = $1 AND p.card_set_id = $2 AND ${filter} AND ${notCut}
-     ORDER BY ${order} LIMIT $${params.length}`,
-    params,
+/** A deck: its rows (FROM … WHERE over `word_progress p JOIN words w`), their order, its parameters. */
+export interface DeckQuery {
+  from: string;
+  order: string;
+  /** The last one is the deck's size. */
+  params: SqlParam[];
+}
+
+/** The deck's entries with their words' content, in deck order. */
+export function deckEntries(db: Queryable, deck: DeckQuery): Promise<DeckEntry[]> {
+  return db.query<DeckEntry>(
+    `SELECT ${deckColumns} ${deck.from} ORDER BY ${deck.order} LIMIT $${deck.params.length}`,
+    deck.params,
   );
 }
 
-/** Today's new words: those first practised today, then the next unlearnt ones in set order. */
-export function newDeck<D extends DeckDetail>(
-  db: Queryable,
-  detail: D,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<EntryOf<D>[]> {
-  return deck(
-    db,
-    detail,
-    '(p.learnt_day IS NULL OR p.learnt_day = $3::date)',
-    'p.learnt_day IS NULL, s.position',
-    [userId, cardSetId, today, size],
+/**
+ * The deck without the words' content, as the JSON text of its records (id, word_id, spelling,
+ * is_cut_word, is_like, updated_at in the server's timestamp form), made by the database: a deck of
+ * thousands is then neither turned into rows nor serialised again.
+ */
+export async function slimDeckJson(db: Queryable, deck: DeckQuery): Promise<string> {
+  const [row] = await db.query<{ deck: string }>(
+    `SELECT coalesce(json_agg(json_build_object('id', d.id, 'word_id', d.word_id, 'spelling', d.spelling,
+         'is_cut_word', false, 'is_like', d.is_like,
+         'updated_at', coalesce(to_char(d.last_practised_at AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS.MS') || '000+00', ''))
+       ORDER BY d.position), '[]')::text AS deck
+     FROM (SELECT p.id, w.id AS word_id, w.spelling, p.last_practised_at, ${isLike},
+         row_number() OVER (ORDER BY ${deck.order}) AS position
+       ${deck.from} ORDER BY position LIMIT $${deck.params.length}) d`,
+    deck.params,
   );
+  return row!.deck;
+}
+
+/** Today's new words: those first practised today, then the next unlearnt ones in set order. */
+export function newDeck(userId: number, cardSetId: number, today: string, size: number): DeckQuery {
+  return {
+    from: `FROM word_progress p
+     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
+     JOIN words w ON w.id = p.word_id
+     WHERE p.user_id = $1 AND p.card_set_id = $2 AND (p.learnt_day IS NULL OR p.learnt_day = $3::date) AND ${notCut}`,
+    order: 'p.learnt_day IS NULL, s.position',
+    params: [userId, cardSetId, today, size],
+  };
 }
 
 /**
@@ -139,7 +135,7 @@ export const planCountParams = (today: string) => [today];
 /** The learner's own entries among `ids`, with their words' content; others' are left out. */
 export function entriesById(db: Queryable, userId: number, ids: number[]): Promise<DeckEntry[]> {
   return db.query<DeckEntry>(
-    `SELECT ${deckColumns.full}, NOT ${notCut} AS is_cut_word FROM word_progress p JOIN words w ON w.id = p.word_id
+    `SELECT ${deckColumns}, NOT ${notCut} AS is_cut_word FROM word_progress p JOIN words w ON w.id = p.word_id
      WHERE p.user_id = $1 AND p.id = ANY($2::int[])`,
     [userId, ids],
   );

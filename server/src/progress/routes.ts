@@ -13,14 +13,15 @@ import { reportRecall, reviewDeck } from './memory.js';
 import { MAX_DECK_SIZE } from './model.js';
 import {
   cutWord,
+  deckEntries,
   entriesById,
   initProgress,
   newDeck,
   practise,
   progressEntryExists,
   setLiked,
+  slimDeckJson,
   type DeckEntry,
-  type SlimEntry,
 } from './queries.js';
 
 /** The most records one fetch of a deck's cards may ask for. */
@@ -56,16 +57,6 @@ async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
   }));
 }
 
-const slimRecords = (entries: SlimEntry[]) =>
-  entries.map((e) => ({
-    id: e.id,
-    word_id: e.word_id,
-    spelling: e.spelling,
-    is_cut_word: false,
-    is_like: e.is_like,
-    updated_at: formatTimestamp(e.last_practised_at),
-  }));
-
 export function progressRoutes(ctx: AppContext) {
   const { db } = ctx;
 
@@ -89,11 +80,13 @@ export function progressRoutes(ctx: AppContext) {
       ['/wordProgress/queryNewWordByCardSet', newDeck],
       ['/wordProgress/queryReviewWordByCardSet', reviewDeck],
     ] as const) {
-      app.post(path, { schema: deckSchema }, async (request) => {
+      app.post(path, { schema: deckSchema }, async (request, reply) => {
         const { card_set_id, pageSize, slim } = request.body;
-        const at = [request.userId, card_set_id, today(ctx, request), pageSize] as const;
-        if (slim) return ok(slimRecords(await query(db, 'slim', ...at)));
-        return ok(await wordRecords(db, await query(db, 'full', ...at), publicBase(ctx, request)));
+        const deck = query(request.userId, card_set_id, today(ctx, request), pageSize);
+        if (!slim) return ok(await wordRecords(db, await deckEntries(db, deck), publicBase(ctx, request)));
+        // The envelope around the database's own JSON text, as `ok` would make it.
+        const data = await slimDeckJson(db, deck);
+        return reply.type('application/json').send(`{"code":200,"data":${data},"error":""}`);
       });
     }
 
