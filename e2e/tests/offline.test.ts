@@ -10,28 +10,25 @@ const journey = suite();
 
 const PROGRESS = '正在更新离线资源: ';
 
-/** The contrast of the progress text against the overlay under it (WCAG), and whether the overlay is opaque. */
-function overlayContrast(): { ratio: number; opaque: boolean } {
+/**
+ * The contrast (WCAG) of the progress text against the first painted background under it, and whether
+ * that background is opaque. As text: the script runner would name its inner functions with a helper the
+ * page does not have.
+ */
+const OVERLAY_CONTRAST = `(() => {
   const text = [...document.querySelectorAll('div')].find(
-    (d) => d.textContent?.startsWith('正在更新离线资源: ') && d.children.length === 0,
-  )!;
-  const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-  let back: HTMLElement | null = text.parentElement;
+    (d) => d.children.length === 0 && (d.textContent || '').startsWith('${PROGRESS}'));
+  const rgba = (css) => (css.match(/[\\d.]+/g) || []).map(Number);
+  let back = text.parentElement;
   while (back && rgba(getComputedStyle(back).backgroundColor)[3] === 0) back = back.parentElement;
-  const luminance = ([r, g, b]: number[]) =>
-    [r, g, b]
-      .map((c) => c! / 255)
-      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
-      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
-  const background = rgba(getComputedStyle(back!).backgroundColor);
-  const [light, dark] = [luminance(rgba(getComputedStyle(text).color)), luminance(background)].sort(
-    (a, b) => b - a,
-  );
-  return {
-    ratio: (light! + 0.05) / (dark! + 0.05),
-    opaque: background[3] === undefined || background[3] === 1,
-  };
-}
+  const luminance = ([r, g, b]) => [r, g, b]
+    .map((c) => c / 255)
+    .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+    .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  const background = rgba(getComputedStyle(back).backgroundColor);
+  const [light, dark] = [luminance(rgba(getComputedStyle(text).color)), luminance(background)].sort((a, b) => b - a);
+  return { ratio: (light + 0.05) / (dark + 0.05), opaque: background.length === 3 || background[3] === 1 };
+})()`;
 
 function progressOf(texts: string[]): { current: number; total: number }[] {
   return texts.map((t) => {
@@ -58,7 +55,7 @@ journey('offline-download', async ({ page, context, api, snap }) => {
 
   await signIn(page, account);
   await shows(byText(page, '下载卡片集资源包'));
-  // The files wait until the overlay has been looked at.
+  // The files wait until the overlay has been looked at; then the route lets every request through.
   let letThrough = () => undefined as void;
   const looked = new Promise<void>((resolve) => (letThrough = resolve));
   const hold = async (route: Route) => {
@@ -70,10 +67,9 @@ journey('offline-download', async ({ page, context, api, snap }) => {
   // The overlay counts through the whole list and then goes; it reads clearly over the row.
   await eventually('the download overlay', async () => (await seen()).length > 0);
   await snap('counting');
-  const { ratio, opaque } = await page.evaluate(overlayContrast);
+  const { ratio, opaque } = (await page.evaluate(OVERLAY_CONTRAST)) as { ratio: number; opaque: boolean };
   assert.ok(opaque && ratio >= 4.5, `contrast ${ratio.toFixed(2)}, opaque ${opaque}`);
   letThrough();
-  await page.unroute('**/media/**', hold);
   await gone(page.getByText(PROGRESS), 120_000);
   const first = progressOf(await seen());
   assert.ok(
