@@ -63,13 +63,13 @@ export function deckEntries(db: Queryable, deck: DeckQuery): Promise<DeckEntry[]
  */
 export async function slimDeckJson(db: Queryable, deck: DeckQuery): Promise<string> {
   const [row] = await db.query<{ deck: string }>(
-    `SELECT coalesce(json_agg(json_build_object('id', d.id, 'word_id', d.word_id, 'spelling', d.spelling,
-         'is_cut_word', false, 'is_like', d.is_like,
-         'updated_at', coalesce(to_char(d.last_practised_at AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS.MS') || '000+00', ''))
-       ORDER BY d.position), '[]')::text AS deck
+    `SELECT coalesce(json_agg(r ORDER BY d.position), '[]')::text AS deck
      FROM (SELECT p.id, w.id AS word_id, w.spelling, p.last_practised_at, ${isLike},
          row_number() OVER (ORDER BY ${deck.order}) AS position
-       ${deck.from} ORDER BY position LIMIT $${deck.params.length}) d`,
+       ${deck.from} ORDER BY position LIMIT $${deck.params.length}) d
+     CROSS JOIN LATERAL (SELECT d.id, d.word_id, d.spelling, false AS is_cut_word, d.is_like,
+       coalesce(to_char(d.last_practised_at AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS.MS') || '000+00', '')
+         AS updated_at) r`,
     deck.params,
   );
   return row!.deck;
