@@ -1,22 +1,20 @@
 // Deck benchmark: the study deck of a 30-word and of a 3000-word card set in Chromium at 375 x 812 with
 // a 4x slower CPU, against the reference server. Prints the time from the tap in today's-tasks dialog
-// to the first card, the JS heap and the DOM node count with the deck shown, the median frame rate of
-// 20 slides, and the 3000/30 ratios against the architecture's targets.
-import { spawn, type ChildProcess } from 'node:child_process';
+// to the first card, the long tasks from the tap until the deck has settled, the deck's answer (its time,
+// raw and wire size) and the card records fetched with it, the JS heap and the DOM node count with the deck
+// shown, the median frame rate of 20 slides, and the 3000/30 ratios against the targets.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import type { Browser, Page } from 'playwright-core';
-import { Api, type Session } from '../harness/api.js';
+import type { Session } from '../harness/api.js';
 import { goToTab, TABS } from '../harness/app.js';
 import { touchDrag } from '../harness/gestures.js';
 import { launchBrowser, newPhoneContext } from '../harness/browser.js';
-import { Outbox } from '../harness/outbox.js';
-import { repoRoot } from '../harness/paths.js';
 import { screenshot } from '../harness/screenshot.js';
-import { button, shows, tab, tap } from '../harness/ui.js';
+import { button, byText, shows, tab, tap } from '../harness/ui.js';
 import { ensureWebBuild } from '../harness/webBuild.js';
+import { letters, startBenchServer, type BenchServer } from './benchServer.js';
 
 const SIZES = [30, 3000] as const;
 const SLIDES = 20;
@@ -27,16 +25,9 @@ const CPU_SLOWDOWN = 4;
 const RATIO_TARGET = 1.1;
 const FPS_TARGET = 58;
 const DECK_TIMEOUT_MS = 120_000;
-
-/** n as lower-case letters, three at least: 0 → "aaa". */
-function letters(n: number): string {
-  let out = '';
-  do {
-    out = String.fromCharCode(97 + (n % 26)) + out;
-    n = Math.floor(n / 26);
-  } while (n > 0);
-  return out.padStart(3, 'a');
-}
+const ANSWER_TARGET_MS = 50;
+const DECK_PATH = '/wordProgress/queryReviewWordByCardSet';
+const RECORDS_PATH = '/wordProgress/queryWordsByIds';
 
 async function writeFixturePack(dir: string): Promise<void> {
   const spellings = Array.from({ length: Math.max(...SIZES) }, (_, i) => `b${letters(i)}`);
@@ -78,51 +69,16 @@ async function writeFixturePack(dir: string): Promise<void> {
   await writeFile(join(dir, 'pack.json'), JSON.stringify(pack));
 }
 
-interface BenchServer {
-  url: string;
-  api: Api;
-  clock(days: number): Promise<void>;
-  stop(): Promise<void>;
-}
-
-async function startBenchServer(packDir: string): Promise<BenchServer> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', join('e2e', 'bench', 'deckServer.ts')],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, BENCH_DECK_PACK: packDir },
-      stdio: ['pipe', 'pipe', 'inherit'],
-    },
-  );
-  const lines = createInterface({ input: child.stdout! });
-  const waiting: ((line: string) => void)[] = [];
-  lines.on('line', (line) => waiting.shift()?.(line));
-  const nextLine = () => new Promise<string>((resolve) => waiting.push(resolve));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const { url, outbox } = JSON.parse(await nextLine()) as { url: string; outbox: string };
-  return {
-    url,
-    api: new Api(`${url}/velmora_backend/api`, new Outbox(outbox)),
-    async clock(days) {
-      const answer = nextLine();
-      child.stdin!.write(`clock ${days}\n`);
-      await answer;
-    },
-    async stop() {
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
-}
-
 interface Named {
   id: number;
   name: string;
 }
 
 /** A learner who studied the whole set over the previous six days, through the API. */
-async function learnerWithReviews(server: BenchServer, size: number): Promise<Session> {
+async function learnerWithReviews(
+  server: BenchServer,
+  size: number,
+): Promise<{ session: Session; cardSetId: number }> {
   const { api } = server;
   await server.clock(-REVIEW_DAYS);
   const account = await api.register();
@@ -160,7 +116,35 @@ async function learnerWithReviews(server: BenchServer, size: number): Promise<Se
     }
   }
   await server.clock(0);
-  return session;
+  return { session, cardSetId: set.id };
+}
+
+const SERVER_CALLS = 15;
+
+/**
+ * The server's own time for the review deck, slim and (as the app asked before) with every word's
+ * content: the median of SERVER_CALLS calls from here, compressed as a browser accepts.
+ */
+async function serverTimes(server: BenchServer, session: Session, cardSetId: number, size: number) {
+  const median = async (slim: boolean) => {
+    const times: number[] = [];
+    for (let i = 0; i < SERVER_CALLS; i++) {
+      const started = performance.now();
+      const res = await fetch(`${server.api.apiBase}${DECK_PATH}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: session.token,
+          'accept-encoding': 'br, gzip',
+        },
+        body: JSON.stringify({ card_set_id: cardSetId, user_id: session.user.id, pageSize: size, slim }),
+      });
+      await res.arrayBuffer();
+      times.push(performance.now() - started);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(SERVER_CALLS / 2)]!;
+  };
+  return { slimMs: await median(true), fullMs: await median(false) };
 }
 
 const counterLabel = (position: number, size: number) => `第${position}个，共${size}个`;
@@ -173,9 +157,20 @@ const median = (values: number[]) => {
 
 interface Figures {
   firstCardMs: number;
-  /** Of the first card's time: the server's answer with the deck, and its size. */
+  /** Long tasks from the tap until the deck has settled (the resume jump and the cards fetched ahead). */
+  longTasksMs: number;
+  /** Of the first card's time: the server's answer with the deck (from the request sent to its first byte,
+   * and in all), and its size raw and on the wire. */
+  serverMs: number;
   answerMs: number;
   answerKb: number;
+  answerWireKb: number;
+  /** The server's median time for the slim deck and for the deck with every word's content. */
+  slimMs: number;
+  fullMs: number;
+  /** Card records fetched until the deck settled: requests and raw size. */
+  records: number;
+  recordsKb: number;
   heapMb: number;
   domNodes: number;
   fps: number;
@@ -183,12 +178,12 @@ interface Figures {
 
 declare global {
   interface Window {
-    deckBench?: { clickAt: number; firstCardAt: number; frames: number[] };
+    deckBench?: { clickAt: number; firstCardAt: number; frames: number[]; longTasks: PerformanceEntry[] };
   }
 }
 
 async function measureDeck(browser: Browser, server: BenchServer, size: number): Promise<Figures> {
-  const session = await learnerWithReviews(server, size);
+  const { session, cardSetId } = await learnerWithReviews(server, size);
   const context = await newPhoneContext(browser, server.url);
   await context.addInitScript((token) => {
     localStorage.setItem('token', token);
@@ -201,13 +196,24 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
   try {
     await page.goto('/');
     for (const name of TABS) await shows(tab(page, name), DECK_TIMEOUT_MS);
+    // The plan's banner shows once the stored sign-in is restored, whose rebuild of the tabs would
+    // take a tap made before it back to "首页".
+    await shows(byText(page, '已学 ', true), DECK_TIMEOUT_MS);
     await goToTab(page, '学习');
     await shows(button(page, '复习旧词'), DECK_TIMEOUT_MS);
 
     await page.evaluate(
       (label) => {
-        const bench = { clickAt: 0, firstCardAt: 0, frames: [] as number[] };
+        const bench = {
+          clickAt: 0,
+          firstCardAt: 0,
+          frames: [] as number[],
+          longTasks: [] as PerformanceEntry[],
+        };
         window.deckBench = bench;
+        new PerformanceObserver((list) => bench.longTasks.push(...list.getEntries())).observe({
+          type: 'longtask',
+        });
         addEventListener('click', (e) => void (bench.clickAt ||= e.timeStamp), true);
         const seen = new MutationObserver(() => {
           if (!document.querySelector(`[aria-label="${label}"]`)) return;
@@ -223,15 +229,30 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
       timeout: DECK_TIMEOUT_MS,
     });
     const firstCardMs = await page.evaluate(() => window.deckBench!.firstCardAt - window.deckBench!.clickAt);
-    const answer = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/wordProgress/queryReviewWordByCardSet'))
-        .at(-1) as PerformanceResourceTiming | undefined;
-      return { ms: entry?.duration ?? 0, kb: (entry?.encodedBodySize ?? 0) / 1024 };
-    });
     // The resume jump and the first sound come 200 ms after the deck; let them pass.
     await page.waitForTimeout(1500);
+    const answer = await page.evaluate(
+      ([deckPath, recordsPath]) => {
+        const { clickAt, longTasks } = window.deckBench!;
+        const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (e) => e.startTime >= clickAt,
+        );
+        const entry = resources.filter((e) => e.name.includes(deckPath)).at(-1);
+        const records = resources.filter((e) => e.name.includes(recordsPath));
+        return {
+          serverMs: entry ? entry.responseStart - entry.requestStart : 0,
+          ms: entry?.duration ?? 0,
+          kb: (entry?.decodedBodySize ?? 0) / 1024,
+          wireKb: (entry?.encodedBodySize ?? 0) / 1024,
+          records: records.length,
+          recordsKb: records.reduce((sum, e) => sum + e.decodedBodySize, 0) / 1024,
+          longTasksMs: longTasks
+            .filter((t) => t.startTime >= clickAt)
+            .reduce((sum, t) => sum + t.duration, 0),
+        };
+      },
+      [DECK_PATH, RECORDS_PATH] as const,
+    );
     await screenshot(page, `bench-deck-${size}`);
 
     await cdp.send('HeapProfiler.collectGarbage');
@@ -260,9 +281,15 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
       if (frames.length > 1) rates.push(((frames.length - 1) * 1000) / (frames.at(-1)! - frames[0]!));
     }
     return {
+      ...(await serverTimes(server, session, cardSetId, size)),
       firstCardMs,
+      longTasksMs: answer.longTasksMs,
+      serverMs: answer.serverMs,
       answerMs: answer.ms,
       answerKb: answer.kb,
+      answerWireKb: answer.wireKb,
+      records: answer.records,
+      recordsKb: answer.recordsKb,
       heapMb: usedSize / 2 ** 20,
       domNodes,
       fps: median(rates),
@@ -282,30 +309,53 @@ try {
   for (const size of SIZES) results.set(size, await measureDeck(browser, server, size));
   const [small, large] = SIZES.map((s) => results.get(s)!) as [Figures, Figures];
   const row = (name: string, cells: string[]) =>
-    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(16)).join('')}`);
+    console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(15)).join('')}`);
   console.log(`\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides:`);
-  row('deck', ['first card', '(answer)', 'JS heap', 'DOM nodes', 'median fps']);
+  row('deck', [
+    'first card',
+    'long tasks',
+    'answer',
+    'raw / wire',
+    'records',
+    'JS heap',
+    'DOM nodes',
+    'median fps',
+  ]);
   for (const size of SIZES) {
     const f = results.get(size)!;
     row(`${size}`, [
       `${f.firstCardMs.toFixed(0)} ms`,
-      `${f.answerMs.toFixed(0)} ms ${f.answerKb.toFixed(0)} KB`,
+      `${f.longTasksMs.toFixed(0)} ms`,
+      `${f.serverMs.toFixed(0)} / ${f.answerMs.toFixed(0)} ms`,
+      `${f.answerKb.toFixed(0)} / ${f.answerWireKb.toFixed(0)} KB`,
+      `${f.records} × ${f.recordsKb.toFixed(0)} KB`,
       `${f.heapMb.toFixed(1)} MB`,
       `${f.domNodes}`,
       f.fps.toFixed(1),
     ]);
   }
-  const ratios = [
-    large.firstCardMs / small.firstCardMs,
-    large.heapMb / small.heapMb,
-    large.domNodes / small.domNodes,
-  ];
-  row('3000/30', [ratios[0]!.toFixed(2), '', ...ratios.slice(1).map((r) => r.toFixed(2)), '']);
+  const measures = [
+    ['first card', (f: Figures) => f.firstCardMs],
+    ['long tasks', (f: Figures) => f.longTasksMs],
+    ['JS heap', (f: Figures) => f.heapMb],
+    ['DOM nodes', (f: Figures) => f.domNodes],
+  ] as const;
+  // No long task at all in either deck is a ratio of one.
+  const ratios = measures.map(([, of]) => (of(small) === of(large) ? 1 : of(large) / of(small)));
+  const r = ratios.map((x) => x.toFixed(2));
+  row('3000/30', [r[0]!, r[1]!, '', '', '', r[2]!, r[3]!, '']);
   const ok = (pass: boolean) => (pass ? 'ok' : 'OVER TARGET');
-  const names = ['first card', 'JS heap', 'DOM nodes'];
   console.log(
-    `\n3000/30 ≤ ${RATIO_TARGET}: ${ratios.map((r, i) => `${names[i]} ${ok(r <= RATIO_TARGET)}`).join(', ')}`,
+    `\n3000/30 ≤ ${RATIO_TARGET}: ${ratios.map((x, i) => `${measures[i]![0]} ${ok(x <= RATIO_TARGET)}`).join(', ')}`,
   );
+  console.log(
+    `\nThe server's answer from node, median of ${SERVER_CALLS}: slim deck / with every word's content`,
+  );
+  for (const size of SIZES) {
+    const f = results.get(size)!;
+    console.log(`  ${size}: ${f.slimMs.toFixed(1)} ms / ${f.fullMs.toFixed(1)} ms`);
+  }
+  console.log(`server's answer for 3000 < ${ANSWER_TARGET_MS} ms: ${ok(large.slimMs < ANSWER_TARGET_MS)}`);
   console.log(
     `median fps ≥ ${FPS_TARGET}: ${SIZES.map((s) => `${s} ${ok(results.get(s)!.fps >= FPS_TARGET)}`).join(', ')}`,
   );

@@ -1,4 +1,4 @@
-// The server side of the deck benchmark: the reference server on an in-memory database with a content
+// The server side of the benchmarks (benchServer.ts): the reference server on an in-memory database with a content
 // pack loaded, and a clock the benchmark moves through learning days (one line "clock <days>" on
 // stdin, answered by the same line on stdout). Prints {"url", "outbox"} once listening.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,7 +14,14 @@ import { openPglite } from '../../server/src/db/pglite.js';
 const DAY_MS = 86_400_000;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tovani-bench-deck-'));
-const config = loadConfig({ ...process.env, TOVANI_DATA_DIR: dataDir, TOVANI_SMS: 'outbox' });
+// The fixture learner reports thousands of words in a few seconds; the limits have tests of their own.
+const config = loadConfig({
+  ...process.env,
+  TOVANI_DATA_DIR: dataDir,
+  TOVANI_SMS: 'outbox',
+  TOVANI_REQUESTS_PER_ADDRESS: '1000000',
+  TOVANI_REQUESTS_PER_USER: '1000000',
+});
 const db = await openPglite(undefined);
 await migrate(db);
 await loadPack(db, process.env.BENCH_DECK_PACK!, new Date());

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Request } from 'playwright-core';
+import type { Request, Route } from 'playwright-core';
 import { goToTab, openApp, signIn } from '../harness/app.js';
 import { suite } from '../harness/suite.js';
 import { recordTexts } from '../harness/textLog.js';
@@ -9,6 +9,26 @@ import { eventually } from '../harness/wait.js';
 const journey = suite();
 
 const PROGRESS = '正在更新离线资源: ';
+
+/**
+ * The contrast (WCAG) of the progress text against the first painted background under it, and whether
+ * that background is opaque. As text: the script runner would name its inner functions with a helper the
+ * page does not have.
+ */
+const OVERLAY_CONTRAST = `(() => {
+  const text = [...document.querySelectorAll('div')].find(
+    (d) => d.children.length === 0 && (d.textContent || '').startsWith('${PROGRESS}'));
+  const rgba = (css) => (css.match(/[\\d.]+/g) || []).map(Number);
+  let back = text.parentElement;
+  while (back && rgba(getComputedStyle(back).backgroundColor)[3] === 0) back = back.parentElement;
+  const luminance = ([r, g, b]) => [r, g, b]
+    .map((c) => c / 255)
+    .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+    .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  const background = rgba(getComputedStyle(back).backgroundColor);
+  const [light, dark] = [luminance(rgba(getComputedStyle(text).color)), luminance(background)].sort((a, b) => b - a);
+  return { ratio: (light + 0.05) / (dark + 0.05), opaque: background.length === 3 || background[3] === 1 };
+})()`;
 
 function progressOf(texts: string[]): { current: number; total: number }[] {
   return texts.map((t) => {
@@ -35,10 +55,21 @@ journey('offline-download', async ({ page, context, api, snap }) => {
 
   await signIn(page, account);
   await shows(byText(page, '下载卡片集资源包'));
+  // The files wait until the overlay has been looked at; then the route lets every request through.
+  let letThrough = () => undefined as void;
+  const looked = new Promise<void>((resolve) => (letThrough = resolve));
+  const hold = async (route: Route) => {
+    await looked;
+    await route.continue();
+  };
+  await page.route('**/media/**', hold);
   await tap(page.getByRole('switch'));
-  // The overlay counts through the whole list and then goes.
+  // The overlay counts through the whole list and then goes; it reads clearly over the row.
   await eventually('the download overlay', async () => (await seen()).length > 0);
   await snap('counting');
+  const { ratio, opaque } = (await page.evaluate(OVERLAY_CONTRAST)) as { ratio: number; opaque: boolean };
+  assert.ok(opaque && ratio >= 4.5, `contrast ${ratio.toFixed(2)}, opaque ${opaque}`);
+  letThrough();
   await gone(page.getByText(PROGRESS), 120_000);
   const first = progressOf(await seen());
   assert.ok(

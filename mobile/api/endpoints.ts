@@ -8,6 +8,7 @@ import type {
   PlanResources,
   SignDay,
   SignInResult,
+  SlimWord,
   StudyPlan,
   User,
   Word,
@@ -50,14 +51,28 @@ export const initWordsProgress = post<{ card_set_id: Id; user_id: Id }, unknown>
   '/wordProgress/initWordsProgress',
   false,
 );
-export const queryNewWordByCardSet = list<{ card_set_id: Id; user_id: Id; pageSize: number }, Word>(
-  '/wordProgress/queryNewWordByCardSet',
-  true,
-);
-export const queryReviewWordByCardSet = list<{ card_set_id: Id; user_id: Id; pageSize: number }, Word>(
-  '/wordProgress/queryReviewWordByCardSet',
-  true,
-);
+interface DeckQuery {
+  card_set_id: Id;
+  user_id: Id;
+  pageSize: number;
+}
+export const queryNewWordByCardSet = list<DeckQuery, Word>('/wordProgress/queryNewWordByCardSet', true);
+export const queryReviewWordByCardSet = list<DeckQuery, Word>('/wordProgress/queryReviewWordByCardSet', true);
+/** Today's deck of a kind without the words' content, which `queryWordsByIds` fetches card by card. */
+export const querySlimDeck = (kind: 'new' | 'review', body: DeckQuery) =>
+  list<DeckQuery & { slim: true }, SlimWord>(
+    kind === 'new' ? '/wordProgress/queryNewWordByCardSet' : '/wordProgress/queryReviewWordByCardSet',
+    true,
+  )({ ...body, slim: true });
+/** The learner's deck words by entry id, with their content; the caller shows a failure on the card. */
+export const queryWordsByIds = async (body: { ids: Id[] }): Promise<Word[]> => {
+  const answer = await request<unknown>('/wordProgress/queryWordsByIds', {
+    method: 'POST',
+    body,
+    quiet: true,
+  });
+  return Array.isArray(answer) ? (answer as Word[]) : [];
+};
 /** Reports the app sends through its outbox (state/outbox.ts), which keeps them until answered. */
 export interface OutboxBodies {
   '/wordProgress/updateWordProficiency': { id: Id };

@@ -14,6 +14,8 @@ export interface RequestOptions {
   isLoading?: boolean;
   /** The toast when no answer came, in place of "请求异常". */
   networkError?: string;
+  /** The caller shows a failure where it happened, so no toast is raised for it. */
+  quiet?: boolean;
 }
 
 // encodeURIComponent leaves exactly A–Z a–z 0–9 - _ . ! ~ * ' ( ) unescaped.
@@ -83,7 +85,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (envelope === null || typeof envelope !== 'object') throw new TypeError('应答不是 JSON 对象');
   } catch (err) {
     lower();
-    tellOutcome({ kind: 'failed', message: options.networkError ?? '请求异常' });
+    if (!options.quiet) tellOutcome({ kind: 'failed', message: options.networkError ?? '请求异常' });
     log.error('请求异常:', url, method, err instanceof Error ? err.message : String(err));
     throw err;
   } finally {
@@ -104,6 +106,6 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     tellOutcome({ kind: 'signedOut' });
     throw new RequestError(message, status);
   }
-  tellOutcome({ kind: 'failed', message });
+  if (!options.quiet) tellOutcome({ kind: 'failed', message });
   throw new RequestError(message, status);
 }

@@ -65,6 +65,9 @@ export interface Word {
   [extra: string]: unknown;
 }
 
+/** A deck's word before its content is fetched: what the deck itself needs. */
+export type SlimWord = Pick<Word, 'id' | 'word_id' | 'spelling' | 'is_cut_word' | 'is_like' | 'updated_at'>;
+
 export interface WordLookup extends Partial<Word> {
   word?: string;
   phonetic?: string;

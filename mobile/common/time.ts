@@ -47,6 +47,19 @@ export function isToday(text?: string | null, now: Date = new Date()): boolean {
   return sameLocalDay(when, now);
 }
 
+const SERVER_TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}\+00$/;
+
+/**
+ * `isToday` for many timestamps against one `now`: server timestamps sort as their texts do, so only
+ * those within today's bounds are read as dates (a deck of thousands is checked in a few string compares).
+ */
+export function todayTest(now: Date = new Date()): (text?: string | null) => boolean {
+  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const [start, end] = [generatePostgresTimestampUTC(day(0)), generatePostgresTimestampUTC(day(1))];
+  return (text) =>
+    !!text && (!SERVER_TIMESTAMP.test(text) || (text >= start && text < end)) && isToday(text, now);
+}
+
 /** The present moment as a server timestamp: YYYY-MM-DD HH:MM:SS.mmm000+00, UTC. */
 export function generatePostgresTimestampUTC(now: Date = new Date()): string {
   return (

@@ -2,12 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaledFont } from '../common/layout';
 
-/** Covers the download row, switch included, while the cache is being filled. */
+/**
+ * Covers the download row, switch included, while the cache is being filled. Opaque, so that the row's
+ * own label does not show through the count (dark on light, about 8:1).
+ */
 export function DownloadOverlay({ current, total }: { current: number; total: number }) {
   return (
-    <View style={styles.overlay} accessibilityRole="progressbar">
+    <View
+      style={styles.overlay}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: total, now: current }}
+    >
       <Text
-        style={[styles.text, { fontSize: scaledFont(10) }]}
+        style={[styles.text, { fontSize: scaledFont(13) }]}
       >{`正在更新离线资源: ${current}/${total}`}</Text>
     </View>
   );
@@ -15,15 +22,11 @@ export function DownloadOverlay({ current, total }: { current: number; total: nu
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: '#EAF6F8',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff' },
+  text: { color: '#124E57' },
 });

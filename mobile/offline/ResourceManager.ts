@@ -17,6 +17,8 @@ const AUDIO_END = /\.(mp3|wav|aac|ogg)$/i;
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 
 const RESOURCES = 'resources';
+/** Files fetched at once: enough to hide each file's round trip, few enough not to crowd the studying. */
+export const DOWNLOADS_AT_ONCE = 6;
 
 const pathOf = (fileUrl: string) => fileUrl.replace(FILE_SCHEME, '');
 // Own entries only: a URL such as "constructor" must not find Object's members.
@@ -109,31 +111,43 @@ export function createResourceManager(fs: CacheFileSystem) {
     return (await fs.exists(path)) ? fs.displayUrl(FILE_SCHEME + path) : url;
   }
 
+  /** Keeps the copy of one file; a failed download leaves no file and no entry behind. */
+  async function fetchOne(url: string, map: ResourceMap): Promise<void> {
+    const recorded = entryOf(map, url);
+    const target = recorded !== undefined ? pathFor(recorded) : await getLocalPath(url);
+    if (await fs.exists(target)) {
+      map[url] = entryFor(target);
+      return;
+    }
+    try {
+      await fs.download(url, target);
+      map[url] = entryFor(target);
+    } catch (err) {
+      log.warn(`[ResourceManager] 下载失败: ${url}`, err);
+      // A half-written file would pass for a copy on the next run.
+      await fs
+        .removeFile(target)
+        .catch((removeErr: unknown) => log.warn('[ResourceManager] 删除残留文件失败:', removeErr));
+    }
+  }
+
+  /** Downloads `urls` at most DOWNLOADS_AT_ONCE at a time; the count rises as each one ends. */
   async function preDownload(urls: string[], onProgress?: ProgressCallback): Promise<void> {
+    const notText = urls.findIndex((url) => typeof url !== 'string');
+    if (notText !== -1) throw new TypeError(`资源地址不是文本: ${String(urls[notText])}`);
     await ensureDir();
     const map = await loadMap();
     const total = urls.length;
     let done = 0;
-    for (const url of urls) {
-      const recorded = entryOf(map, url);
-      const target = recorded !== undefined ? pathFor(recorded) : await getLocalPath(url);
-      if (await fs.exists(target)) {
-        map[url] = entryFor(target);
-      } else {
-        try {
-          await fs.download(url, target);
-          map[url] = entryFor(target);
-        } catch (err) {
-          log.warn(`[ResourceManager] 下载失败: ${url}`, err);
-          // A half-written file would pass for a copy on the next run.
-          await fs
-            .removeFile(target)
-            .catch((removeErr: unknown) => log.warn('[ResourceManager] 删除残留文件失败:', removeErr));
-        }
+    let next = 0;
+    const worker = async () => {
+      while (next < total) {
+        await fetchOne(urls[next++], map);
+        done += 1;
+        onProgress?.(done, total);
       }
-      done += 1;
-      onProgress?.(done, total);
-    }
+    };
+    await Promise.all(Array.from({ length: Math.min(DOWNLOADS_AT_ONCE, total) }, worker));
     cache = map;
     await saveMap();
   }

@@ -1,5 +1,5 @@
 import { truthy, type Id, type Word } from '../api/types';
-import { isToday } from '../common/time';
+import { todayTest } from '../common/time';
 
 export type DeckKind = 'new' | 'review';
 
@@ -36,8 +36,9 @@ export function deckOf(answer: readonly Word[], today: Date): DeckOf {
   const deck: Word[] = [];
   const practised: Id[] = [];
   let resumeIndex = -1;
+  const isToday = todayTest(today);
   for (const word of answer) {
-    const seenToday = isToday(word.updated_at, today);
+    const seenToday = isToday(word.updated_at);
     if (seenToday) practised.push(word.id);
     if (truthy(word.is_cut_word)) continue;
     if (seenToday) resumeIndex = deck.length;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { queryNewWordByCardSet, queryReviewWordByCardSet } from '../api/endpoints';
+import { querySlimDeck } from '../api/endpoints';
 import { truthy, type StudyPlan } from '../api/types';
 import { useGlobalDispatch, useGlobalState } from '../state/store';
 import { sendLater, waiting } from '../state/outbox';
@@ -8,10 +8,10 @@ import { AppEventBus } from '../common/AppEventBus';
 import { generatePostgresTimestampUTC, isToday } from '../common/time';
 import { showToast } from '../common/toast';
 import { run } from '../common/run';
-import { withOfflineCopies } from '../offline/localResources';
 import { playAudioUrl } from './audio';
 import { deckOf, withLikes, wordAudio, type DeckKind } from './deckOf';
 import { studyRun } from './studyRun';
+import { slimDeckWord, useCardRecords } from './useCardRecords';
 import { useDeckColumn } from './useDeckColumn';
 import { useRecallReport } from './useRecallReport';
 import { useScreenTimers } from './useScreenTimers';
@@ -66,30 +66,43 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
     deckId: () => deckRequest.current,
     onRestored: () => setCompleteVisible(false),
   });
+
+  const cardRecords = useCardRecords(column);
+  const { startDeck, fetchAround } = cardRecords;
+  // The cards around the front one come ahead of it, also when a struck card's place is taken.
+  useEffect(() => fetchAround(currentCardIndex), [fetchAround, currentCardIndex, words.length]);
+
   const takenRequest = useRef<object | null>(null);
 
   const later = useScreenTimers();
   // An answer that comes after the screen has gone sets no deck.
   useEffect(() => () => void (deckRequest.current += 1), []);
 
-  // The current card: each word that comes up is reported once a day and spoken; leaving the one
-  // before reports whether it was recalled.
+  // The current card: each word that comes up is reported once a day and spoken, once its content
+  // is here; leaving the one before reports whether it was recalled.
+  const frontId = useRef(currentWord.id);
   const spokenId = useRef(currentWord.id);
   const { leave: leaveCard, show: showCard } = recall;
+  const currentLoad = cardRecords.loadOf(currentWord.id);
   useEffect(() => {
     const word = currentWord;
-    if (!word.id || word.id === spokenId.current) return;
-    spokenId.current = word.id;
-    leaveCard();
-    if (!isToday(word.updated_at) && !studyRun.practisedToday.has(word.id)) {
-      void sendLater('/wordProgress/updateWordProficiency', { id: word.id });
-      showCard(word.id);
-      studyRun.practisedToday.add(word.id);
-      const practised = { ...word, updated_at: generatePostgresTimestampUTC() };
-      setWords(wordsRef.current.map((w) => (w === word ? practised : w)));
+    if (!word.id) return;
+    if (word.id !== frontId.current) {
+      frontId.current = word.id;
+      leaveCard();
+      if (!isToday(word.updated_at) && !studyRun.practisedToday.has(word.id)) {
+        void sendLater('/wordProgress/updateWordProficiency', { id: word.id });
+        showCard(word.id);
+        studyRun.practisedToday.add(word.id);
+        const at = generatePostgresTimestampUTC();
+        setWords(wordsRef.current.map((w) => (w.id === word.id ? { ...w, updated_at: at } : w)));
+      }
     }
-    playAudioUrl(wordAudio(word));
-  }, [currentWord, setWords, wordsRef, leaveCard, showCard]);
+    if (word.id !== spokenId.current && currentLoad === 'ready') {
+      spokenId.current = word.id;
+      playAudioUrl(wordAudio(word));
+    }
+  }, [currentWord, currentLoad, setWords, wordsRef, leaveCard, showCard]);
 
   const initTodayWords = useCallback(
     async (kind: DeckKind, fetchedPlan?: StudyPlan) => {
@@ -109,28 +122,26 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
       const ticket = ++deckRequest.current;
       const perDay = Number(deckPlan.every_day_num ?? 0);
       const body = { card_set_id: deckPlan.card_set_id ?? '', user_id: store.current.user?.id ?? '' };
-      const answer =
-        kind === 'new'
-          ? await queryNewWordByCardSet({ ...body, pageSize: perDay })
-          : await queryReviewWordByCardSet({ ...body, pageSize: perDay * 6 });
+      const answer = await querySlimDeck(kind, { ...body, pageSize: kind === 'new' ? perDay : perDay * 6 });
       if (ticket !== deckRequest.current) return;
-      const local = await withOfflineCopies(answer);
-      if (ticket !== deckRequest.current) return;
-      const { deck, resumeIndex, practised } = deckOf(local, new Date());
+      const { deck, resumeIndex, practised } = deckOf(answer.map(slimDeckWord), new Date());
       const likes = await waiting('/likeWords/updateWordIsLike');
       if (ticket !== deckRequest.current) return;
+      const complete = truthy(kind === 'new' ? deckPlan.is_new_words_complete : deckPlan.is_review_complete);
+      const resumes = !complete && resumeIndex !== -1;
+      const shown = await startDeck(withLikes(deck, likes), resumes ? [0, resumeIndex] : [0]);
+      if (ticket !== deckRequest.current) return;
       for (const id of practised) studyRun.practisedToday.add(id);
-      setWords(withLikes(deck, likes));
+      setWords(shown);
       // Nothing left to study in this deck: say so and offer the other one, rather than a blank screen.
       if (deck.length === 0) setCompleteVisible(true);
-      const complete = truthy(kind === 'new' ? deckPlan.is_new_words_complete : deckPlan.is_review_complete);
-      if (!complete && resumeIndex !== -1) {
+      if (resumes) {
         later(RESUME_MS, () => {
           if (ticket === deckRequest.current) changeWord(true, resumeIndex);
         });
       }
     },
-    [moveTo, setWords, later, changeWord, leaveCard],
+    [moveTo, setWords, later, changeWord, leaveCard, startDeck],
   );
 
   const takeRequest = useCallback(() => {
@@ -185,6 +196,9 @@ export function useDeck({ cardHeight, windowHeight, resetView }: Options) {
     ...start,
     ...actions,
     panY: column.panY,
+    cardLoad: cardRecords.loadOf,
+    /** Tries the cards around the front one again after a failed fetch. */
+    retryCards: () => fetchAround(column.indexRef.current, true),
     initTodayWords: (kind: DeckKind) => run(() => initTodayWords(kind)),
     changeWord,
     openComplete,

@@ -74,6 +74,7 @@ const valid = (me: Account): Record<string, Record<string, unknown>> => ({
   'wordProgress/queryNewWordByCardSet': { card_set_id: 1, user_id: me.id, pageSize: 10 },
   'wordProgress/queryReviewWordByCardSet': { card_set_id: 1, user_id: me.id, pageSize: 60 },
   'wordProgress/updateWordProficiency': { id: 1 },
+  'wordProgress/queryWordsByIds': { ids: [1, 2] },
   'wordProgress/reportRecall': { id: 1, recalled: false },
   'wordProgress/cutWord': { word_id: 1, user_id: me.id },
   'wordProgress/uncutWord': { word_id: 1, user_id: me.id },

@@ -45,6 +45,27 @@ const catalogue: [string, Call, string, boolean, unknown][] = [
     { ...set, pageSize: 30 },
   ],
   [
+    'querySlimDeck(new)',
+    (e) => e.querySlimDeck('new', { ...set, pageSize: 5 }),
+    '/wordProgress/queryNewWordByCardSet',
+    true,
+    { ...set, pageSize: 5, slim: true },
+  ],
+  [
+    'querySlimDeck(review)',
+    (e) => e.querySlimDeck('review', { ...set, pageSize: 30 }),
+    '/wordProgress/queryReviewWordByCardSet',
+    true,
+    { ...set, pageSize: 30, slim: true },
+  ],
+  [
+    'queryWordsByIds',
+    (e) => e.queryWordsByIds({ ids: [3, 4] }),
+    '/wordProgress/queryWordsByIds',
+    false,
+    { ids: [3, 4] },
+  ],
+  [
     'updateWordProficiency',
     (e) => e.updateWordProficiency({ id: 11 }),
     '/wordProgress/updateWordProficiency',

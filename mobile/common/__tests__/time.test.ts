@@ -1,4 +1,4 @@
-import { formatToShortDate, generatePostgresTimestampUTC, isToday } from '../time';
+import { formatToShortDate, generatePostgresTimestampUTC, isToday, todayTest } from '../time';
 
 // jest.config.js runs every suite in Asia/Shanghai, eight hours east of UTC.
 let warn: jest.SpyInstance;
@@ -15,7 +15,11 @@ test('the device is eight hours east of UTC', () => {
   expect(new Date().getTimezoneOffset()).toBe(-480);
 });
 
-describe('isToday', () => {
+// One timestamp at a time, or many against the same day: the same answers, the same warnings.
+describe.each([
+  ['isToday', (text?: string | null) => isToday(text)],
+  ['todayTest', (text?: string | null) => todayTest()(text)],
+])('%s', (_fn, today) => {
   test.each([
     ['20:00 UTC on the 5th is the 6th here', '2025-03-05 20:00:00.000000+00', true],
     ['16:00 UTC on the 5th is midnight of the 6th', '2025-03-05 16:00:00.000000+00', true],
@@ -26,12 +30,12 @@ describe('isToday', () => {
     ['another zone', '2025-03-06T01:00:00+09:00', true],
     ['tomorrow', '2025-03-06 16:00:00.000000+00', false],
   ])('%s: %s → %p', (_name, text, expected) => {
-    expect(isToday(text)).toBe(expected);
+    expect(today(text)).toBe(expected);
     expect(warn).not.toHaveBeenCalled();
   });
 
   test.each([[''], [undefined], [null]])('%p is false and warns of nothing', (text) => {
-    expect(isToday(text)).toBe(false);
+    expect(today(text)).toBe(false);
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -43,7 +47,7 @@ describe('isToday', () => {
     ['March 6, 2025', 'MarchT6, 2025'],
     ['2025-03-05 25:00:00.000000+00', '2025-03-05T25:00:00.000Z'],
   ])('%s is false and warns with the rewritten text', (text, rewritten) => {
-    expect(isToday(text)).toBe(false);
+    expect(today(text)).toBe(false);
     expect(warn).toHaveBeenCalledWith('⚠️ Invalid date:', rewritten);
   });
 });

@@ -5,14 +5,18 @@ import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/p
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeFileSystem } from '../../test-support/nodeFileSystem';
-import { createResourceManager } from '../ResourceManager';
+import { createResourceManager, DOWNLOADS_AT_ONCE } from '../ResourceManager';
+import { until } from '../../test-support/until';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-// Media server: /ok/* answers its path as the body, /status/N answers N, /broken cuts the transfer short.
+// Media server: /ok/* answers its path as the body, /status/N answers N, /broken cuts the transfer short,
+// /held/* waits in `held` until the test lets it answer.
 let server: Server;
 let base: string;
 const hits: string[] = [];
+const held: (() => void)[] = [];
+let mostHeld = 0;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -22,6 +26,9 @@ beforeAll(async () => {
     if (status) {
       res.writeHead(Number(status[1]), { 'Content-Type': 'text/plain' });
       res.end('nein');
+    } else if (url.startsWith('/held/')) {
+      held.push(() => res.end(`body of ${url}`));
+      mostHeld = Math.max(mostHeld, held.length);
     } else if (url.startsWith('/broken')) {
       res.writeHead(200, { 'Content-Length': '1000' });
       res.write('only a part', () => res.destroy());
@@ -100,7 +107,7 @@ describe('preDownload', () => {
     ]);
 
     const map = await readMapFile();
-    expect(Object.keys(map)).toEqual(urls);
+    expect(Object.keys(map).sort()).toEqual(urls);
     for (const url of urls) {
       expect(join(docDir, map[url])).toBe(await manager.getLocalPath(url));
       expect(map[url]).toMatch(/^resources\//);
@@ -135,7 +142,7 @@ describe('preDownload', () => {
 
     expect(await download(urls)).toEqual([1, 2, 3, 4, 5].map((n) => [n, 5]));
 
-    expect(Object.keys(await readMapFile())).toEqual([urls[0], urls[4]]);
+    expect(Object.keys(await readMapFile()).sort()).toEqual([urls[0], urls[4]].sort());
     expect(await filesIn('images')).toEqual([`${sha256(urls[0])}.png`]);
     expect(await filesIn('audios')).toEqual([`${sha256(urls[4])}.mp3`]);
     expect(console.warn).toHaveBeenCalledTimes(3);
@@ -153,11 +160,27 @@ describe('preDownload', () => {
   it('keeps URLs that differ only in their query apart and sends the query', async () => {
     const urls = [`${base}/ok/pic.png?size=2`, `${base}/ok/pic.png?size=3`];
     await download(urls);
-    expect(hits).toEqual(['/ok/pic.png?size=2', '/ok/pic.png?size=3']);
+    expect([...hits].sort()).toEqual(['/ok/pic.png?size=2', '/ok/pic.png?size=3']);
     const map = await readMapFile();
     expect(map[urls[0]]).not.toBe(map[urls[1]]);
     expect(await filesIn()).toEqual(expect.arrayContaining(urls.map((u) => `${sha256(u)}.png`)));
     expect(await readFile(join(docDir, map[urls[1]]), 'utf8')).toBe('body of /ok/pic.png?size=3');
+  });
+
+  it(`fetches ${DOWNLOADS_AT_ONCE} files at once, and the next as soon as one has come`, async () => {
+    const urls = Array.from({ length: DOWNLOADS_AT_ONCE * 3 + 2 }, (_, i) => `${base}/held/${i}.mp3`);
+    mostHeld = 0;
+    const progress: number[] = [];
+    const downloading = manager.preDownload(urls, (done) => progress.push(done));
+    for (let answered = 0; answered < urls.length; answered++) {
+      const waiting = Math.min(DOWNLOADS_AT_ONCE, urls.length - answered);
+      await until(() => expect(held).toHaveLength(waiting));
+      held.shift()!();
+    }
+    await downloading;
+    expect(mostHeld).toBe(DOWNLOADS_AT_ONCE);
+    expect(progress).toEqual(urls.map((_, i) => i + 1));
+    expect(Object.keys(await readMapFile()).sort()).toEqual([...urls].sort());
   });
 
   it('with an empty list calls no progress and writes the map as it was', async () => {
@@ -191,7 +214,7 @@ describe('a lost map', () => {
     hits.length = 0;
     await download(urls());
     expect(hits).toEqual([]);
-    expect(Object.keys(await readMapFile())).toEqual(urls());
+    expect(Object.keys(await readMapFile()).sort()).toEqual(urls().sort());
     expect(await manager.getResource(urls()[0])).toBe(`file://${await manager.getLocalPath(urls()[0])}`);
   });
 
@@ -271,7 +294,7 @@ describe('getResource and hasResource', () => {
     const [first, second] = [`${base}/ok/a.mp3`, `${base}/ok/b.mp3`];
     let seen: Promise<string> | undefined;
     await manager.preDownload([first, second], (done) => {
-      if (done === 1) seen = manager.getResource(first);
+      if (done === 2) seen = manager.getResource(first);
     });
     expect(await seen).toBe(`file://${await manager.getLocalPath(first)}`);
   });

@@ -74,7 +74,7 @@ describe('a day of new words', () => {
     await openStudy(learner, { method: 'initTodayWords', params: 'new' });
     await counter('1/5');
     expect(seen.bodies(NEW_WORDS)).toEqual([
-      { card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 5 },
+      { card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 5, slim: true },
     ]);
     const words = await todaysWords(learner, 5);
     await until(() => expect(seen.bodies(PRACTISED)).toEqual([{ id: words[0].id }]));

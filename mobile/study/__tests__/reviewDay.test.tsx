@@ -65,7 +65,7 @@ test('the review deck asks for six days of words and holds the words learnt befo
   fireEvent.press(screen.getByRole('button', { name: '复习旧词' }));
   await until(() => expect(screen.getByText(/^\d\/2$/)).toBeTruthy());
   expect(seen.bodies(REVIEW_WORDS)).toEqual([
-    { card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 12 },
+    { card_set_id: learner.cardSetId, user_id: learner.user.id, pageSize: 12, slim: true },
   ]);
   expect(learnt.some(spellingShown)).toBe(true);
 });

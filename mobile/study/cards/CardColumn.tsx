@@ -7,6 +7,7 @@ import type { Deck } from '../useDeck';
 import type { CardState } from './useCardState';
 import { CardTapContext, OutOfViewContext, Tappable } from './Tappable';
 import { ExplanationFace } from './ExplanationFace';
+import { PendingCard } from './PendingCard';
 import { WordFace } from './WordFace';
 
 interface CardProps {
@@ -123,19 +124,31 @@ export function CardColumn({ deck, cards, width, cardHeight, panY, playAudioUrl 
   );
   return (
     <Animated.View style={[{ width, height: cardHeight * words.length }, columnStyle]} testID="card-column">
-      {built.map((i) => (
-        <Card
-          key={String(words[i].id)}
-          word={words[i]}
-          position={i}
-          current={i === currentCardIndex}
-          width={width}
-          cardHeight={cardHeight}
-          deck={deck}
-          cards={cards}
-          playAudioUrl={playAudioUrl}
-        />
-      ))}
+      {built.map((i) => {
+        const word = words[i];
+        const load = deck.cardLoad(word.id);
+        return load === 'ready' ? (
+          <Card
+            key={String(word.id)}
+            word={word}
+            position={i}
+            current={i === currentCardIndex}
+            width={width}
+            cardHeight={cardHeight}
+            deck={deck}
+            cards={cards}
+            playAudioUrl={playAudioUrl}
+          />
+        ) : (
+          <View
+            key={String(word.id)}
+            style={[styles.slot, { top: i * cardHeight, width, height: cardHeight }]}
+            aria-hidden={i !== currentCardIndex}
+          >
+            <PendingCard spelling={word.spelling} load={load} onRetry={deck.retryCards} />
+          </View>
+        );
+      })}
     </Animated.View>
   );
 }

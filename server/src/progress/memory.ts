@@ -1,6 +1,6 @@
 // The review deck and the recall reports that move each word's memory (scheduler.ts).
-import type { Db, Queryable } from '../db/types.js';
-import { deckColumns, dueToday, practise, type DeckEntry } from './queries.js';
+import type { Db } from '../db/types.js';
+import { dueToday, practise, type DeckQuery } from './queries.js';
 import { nextMemory, type Memory } from './scheduler.js';
 
 /**
@@ -9,23 +9,15 @@ import { nextMemory, type Memory } from './scheduler.js';
  * before earlier sets', each most overdue first, then least likely recalled (the model's
  * retrievability falls with days since the review over stability).
  */
-export function reviewDeck(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<DeckEntry[]> {
-  return db.query<DeckEntry>(
-    `SELECT ${deckColumns} FROM word_progress p JOIN words w ON w.id = p.word_id
-     WHERE ${dueToday('$1', '$2', '$3')}
-     ORDER BY p.last_practised_day IS NOT DISTINCT FROM $3::date DESC,
+export function reviewDeck(userId: number, cardSetId: number, today: string, size: number): DeckQuery {
+  return {
+    from: `FROM word_progress p JOIN words w ON w.id = p.word_id WHERE ${dueToday('$1', '$2', '$3')}`,
+    order: `p.last_practised_day IS NOT DISTINCT FROM $3::date DESC,
        CASE WHEN p.last_practised_day = $3::date THEN p.last_practised_at END,
        p.card_set_id = $2 DESC, p.due_day,
-       ($3::date - p.last_review_day) / p.stability DESC NULLS FIRST, p.id
-     LIMIT $4`,
-    [userId, cardSetId, today, size],
-  );
+       ($3::date - p.last_review_day) / p.stability DESC NULLS FIRST, p.id`,
+    params: [userId, cardSetId, today, size],
+  };
 }
 
 interface MemoryRow {

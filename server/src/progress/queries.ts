@@ -31,37 +31,60 @@ export interface DeckEntry extends WordRow {
   id: number;
   last_practised_at: Date | null;
   is_like: boolean;
+  /** Known only where struck words are not left out. */
+  is_cut_word?: boolean;
 }
 
-export const deckColumns = `p.id, p.last_practised_at, ${wordColumns},
-  EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like`;
+const isLike =
+  'EXISTS (SELECT 1 FROM liked_words l WHERE l.user_id = p.user_id AND l.word_id = p.word_id) AS is_like';
 
-/** A learner's words of one set that pass `filter` (on `p`, after $1 user and $2 set), not struck out. */
-function deck(db: Queryable, filter: string, order: string, params: SqlParam[]): Promise<DeckEntry[]> {
+export const deckColumns = `p.id, p.last_practised_at, ${wordColumns}, ${isLike}`;
+
+/** A deck: its rows (FROM … WHERE over `word_progress p JOIN words w`), their order, its parameters. */
+export interface DeckQuery {
+  from: string;
+  order: string;
+  /** The last one is the deck's size. */
+  params: SqlParam[];
+}
+
+/** The deck's entries with their words' content, in deck order. */
+export function deckEntries(db: Queryable, deck: DeckQuery): Promise<DeckEntry[]> {
   return db.query<DeckEntry>(
-    `SELECT ${deckColumns} FROM word_progress p
-     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
-     JOIN words w ON w.id = p.word_id
-     WHERE p.user_id = $1 AND p.card_set_id = $2 AND ${filter} AND ${notCut}
-     ORDER BY ${order} LIMIT $${params.length}`,
-    params,
+    `SELECT ${deckColumns} ${deck.from} ORDER BY ${deck.order} LIMIT $${deck.params.length}`,
+    deck.params,
   );
 }
 
+/**
+ * The deck without the words' content, as the JSON text of its records (id, word_id, spelling,
+ * is_cut_word, is_like, updated_at in the server's timestamp form), made by the database: a deck of
+ * thousands is then neither turned into rows nor serialised again.
+ */
+export async function slimDeckJson(db: Queryable, deck: DeckQuery): Promise<string> {
+  const [row] = await db.query<{ deck: string }>(
+    `SELECT coalesce(json_agg(r ORDER BY d.position), '[]')::text AS deck
+     FROM (SELECT p.id, w.id AS word_id, w.spelling, p.last_practised_at, ${isLike},
+         row_number() OVER (ORDER BY ${deck.order}) AS position
+       ${deck.from} ORDER BY position LIMIT $${deck.params.length}) d
+     CROSS JOIN LATERAL (SELECT d.id, d.word_id, d.spelling, false AS is_cut_word, d.is_like,
+       coalesce(to_char(d.last_practised_at AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS.MS') || '000+00', '')
+         AS updated_at) r`,
+    deck.params,
+  );
+  return row!.deck;
+}
+
 /** Today's new words: those first practised today, then the next unlearnt ones in set order. */
-export function newDeck(
-  db: Queryable,
-  userId: number,
-  cardSetId: number,
-  today: string,
-  size: number,
-): Promise<DeckEntry[]> {
-  return deck(db, '(p.learnt_day IS NULL OR p.learnt_day = $3::date)', 'p.learnt_day IS NULL, s.position', [
-    userId,
-    cardSetId,
-    today,
-    size,
-  ]);
+export function newDeck(userId: number, cardSetId: number, today: string, size: number): DeckQuery {
+  return {
+    from: `FROM word_progress p
+     JOIN card_set_words s ON s.card_set_id = p.card_set_id AND s.word_id = p.word_id
+     JOIN words w ON w.id = p.word_id
+     WHERE p.user_id = $1 AND p.card_set_id = $2 AND (p.learnt_day IS NULL OR p.learnt_day = $3::date) AND ${notCut}`,
+    order: 'p.learnt_day IS NULL, s.position',
+    params: [userId, cardSetId, today, size],
+  };
 }
 
 /**
@@ -108,6 +131,15 @@ export const planCounts = `SELECT * FROM (SELECT
      FROM word_progress p WHERE ${dueToday('pl.user_id', 'pl.card_set_id', '$2')}) d`;
 
 export const planCountParams = (today: string) => [today];
+
+/** The learner's own entries among `ids`, with their words' content; others' are left out. */
+export function entriesById(db: Queryable, userId: number, ids: number[]): Promise<DeckEntry[]> {
+  return db.query<DeckEntry>(
+    `SELECT ${deckColumns}, NOT ${notCut} AS is_cut_word FROM word_progress p JOIN words w ON w.id = p.word_id
+     WHERE p.user_id = $1 AND p.id = ANY($2::int[])`,
+    [userId, ids],
+  );
+}
 
 export async function progressEntryExists(db: Queryable, id: number): Promise<boolean> {
   return (await db.query('SELECT 1 FROM word_progress WHERE id = $1', [id])).length > 0;

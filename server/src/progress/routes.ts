@@ -4,7 +4,8 @@ import { publicBase, today, type AppContext } from '../context.js';
 import type { Queryable } from '../db/types.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notYours } from '../http/errors.js';
-import { body, bool, id, int, listOf, nothing, object, reply } from '../http/schemas.js';
+import { body, bool, id, int, listOf, nothing, object, optional, reply } from '../http/schemas.js';
+import { Type } from 'typebox';
 import { formatTimestamp } from '../time.js';
 import { examplesOfWords, findCardSet, wordExists } from '../words/queries.js';
 import { examplesByWord, wordContent, wordSchema } from '../words/records.js';
@@ -12,17 +13,25 @@ import { reportRecall, reviewDeck } from './memory.js';
 import { MAX_DECK_SIZE } from './model.js';
 import {
   cutWord,
+  deckEntries,
+  entriesById,
   initProgress,
   newDeck,
   practise,
   progressEntryExists,
   setLiked,
+  slimDeckJson,
   uncutWord,
   type DeckEntry,
 } from './queries.js';
 
+/** The most records one fetch of a deck's cards may ask for. */
+export const MAX_RECORDS_BATCH = 100;
+
+// `slim`: the deck without the words' content, which the app then fetches a few cards ahead
+// (queryWordsByIds), so that the answer does not grow with the words' texts and sentences.
 const deckSchema = {
-  body: body({ card_set_id: id, user_id: id, pageSize: int(0, MAX_DECK_SIZE) }),
+  body: body({ card_set_id: id, user_id: id, pageSize: int(0, MAX_DECK_SIZE), slim: optional(bool) }),
   response: reply(listOf(wordSchema)),
 };
 
@@ -43,7 +52,7 @@ async function wordRecords(db: Queryable, entries: DeckEntry[], base: string) {
     id: e.id,
     ...wordContent(e, base),
     example_list: examples.get(e.word_id) ?? [],
-    is_cut_word: false,
+    is_cut_word: e.is_cut_word ?? false,
     is_like: e.is_like,
     updated_at: formatTimestamp(e.last_practised_at),
   }));
@@ -68,17 +77,36 @@ export function progressRoutes(ctx: AppContext) {
       },
     );
 
-    app.post('/wordProgress/queryNewWordByCardSet', { schema: deckSchema }, async (request) => {
-      const { card_set_id, pageSize } = request.body;
-      const entries = await newDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
-      return ok(await wordRecords(db, entries, publicBase(ctx, request)));
-    });
+    for (const [path, query] of [
+      ['/wordProgress/queryNewWordByCardSet', newDeck],
+      ['/wordProgress/queryReviewWordByCardSet', reviewDeck],
+    ] as const) {
+      app.post(path, { schema: deckSchema }, async (request, reply) => {
+        const { card_set_id, pageSize, slim } = request.body;
+        const deck = query(request.userId, card_set_id, today(ctx, request), pageSize);
+        if (!slim) return ok(await wordRecords(db, await deckEntries(db, deck), publicBase(ctx, request)));
+        // The envelope around the database's own JSON text, as `ok` would make it.
+        const data = await slimDeckJson(db, deck);
+        return reply.type('application/json').send(`{"code":200,"data":${data},"error":""}`);
+      });
+    }
 
-    app.post('/wordProgress/queryReviewWordByCardSet', { schema: deckSchema }, async (request) => {
-      const { card_set_id, pageSize } = request.body;
-      const entries = await reviewDeck(db, request.userId, card_set_id, today(ctx, request), pageSize);
-      return ok(await wordRecords(db, entries, publicBase(ctx, request)));
-    });
+    // A deck's cards by entry id, in the order asked; ids that are not the learner's are left out.
+    app.post(
+      '/wordProgress/queryWordsByIds',
+      {
+        schema: {
+          body: body({ ids: Type.Array(id, { minItems: 1, maxItems: MAX_RECORDS_BATCH }) }),
+          response: reply(listOf(wordSchema)),
+        },
+      },
+      async (request) => {
+        const { ids } = request.body;
+        const found = new Map((await entriesById(db, request.userId, ids)).map((e) => [e.id, e]));
+        const entries = [...new Set(ids)].flatMap((entryId) => found.get(entryId) ?? []);
+        return ok(await wordRecords(db, entries, publicBase(ctx, request)));
+      },
+    );
 
     app.post(
       '/wordProgress/updateWordProficiency',

@@ -1,5 +1,6 @@
 import '../../../test-support/apiOrigin';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { DOWNLOADS_AT_ONCE } from '../../../offline/ResourceManager';
 import type { User } from '../../../api/types';
 import { setItemAsync } from '../../../test-support/fakeSecureStore';
 import { renderMine } from '../../../test-support/renderMine';
@@ -98,5 +99,30 @@ describe('the offline switch', () => {
     expect(switchValue()).toBe(false);
     expect(server.bodies('/studyPlans/getPlanResource')).toHaveLength(1);
     expect(server.mediaHits).toEqual(['/media/a.mp3']);
+  });
+
+  test('a rebuild of the screen during a download shows the same count, and no file is fetched twice', async () => {
+    const files = Array.from({ length: DOWNLOADS_AT_ONCE + 4 }, (_, i) => `/media/rebuild/${i}.mp3`);
+    const release = files.map((path) => server.hold(path));
+    server.on('/studyPlans/getUserPlan', () => [PLAN]);
+    server.on('/studyPlans/getPlanResource', () => ({
+      audios: files.map((f) => server.origin + f),
+      imgs: [],
+    }));
+    const counted = (done: number) =>
+      until(() => expect(screen.getByText(`正在更新离线资源: ${done}/${files.length}`)).toBeTruthy());
+    const first = renderMine({ user: { ...USER, is_enabled_zip: true }, token: 'tok' });
+    await until(() => expect(server.mediaHits).toHaveLength(DOWNLOADS_AT_ONCE));
+    for (const r of release.slice(0, 3)) r();
+    await counted(3);
+
+    // Built again (as after a sign-in), with the offline choice stored: the running download goes on.
+    first.unmount();
+    renderMine({ user: { ...USER, is_enabled_zip: true }, token: 'tok' });
+    await counted(3);
+    for (const r of release.slice(3)) r();
+    await until(() => expect(screen.queryByText(/正在更新离线资源/)).toBeNull());
+    expect([...server.mediaHits].sort()).toEqual([...files].sort());
+    expect(server.bodies('/studyPlans/getPlanResource')).toHaveLength(1);
   });
 });
