@@ -160,17 +160,34 @@ async function checkWord(page: Page, shown: Shown) {
     assert.equal(line.rules.length, 4);
     const [top, middle, baseline, bottom] = line.rules;
     const ink = await inkOf(page, line);
+    const reach = { top: Infinity, bottom: -Infinity };
     line.letters.forEach((l, i) => {
       const [inkTop, inkBottom] = ink[i];
       const size = parseFloat(l.size);
       const what = `"${l.char}" of ${word}`;
       const slack = tolerance(size);
       assert.ok(inkTop >= top - slack && inkBottom <= bottom + slack, `${what} leaves the grid`);
-      if (ASCENDING.test(l.char)) near(inkTop, top, size, `${what} reaches the top line`);
       if (X_HEIGHT.test(l.char)) near(inkTop, middle, size, `${what} reaches the middle line`);
-      if (DESCENDING.test(l.char)) near(inkBottom, bottom, size, `${what} reaches the bottom line`);
-      else near(inkBottom, baseline, size, `${what} stands on the baseline`);
+      // Ascenders and descenders differ a little from letter to letter: each goes well into its band,
+      // and the tallest and deepest reach the lines.
+      if (ASCENDING.test(l.char)) {
+        assert.ok(inkTop < middle - (middle - top) * 0.6, `${what} rises into the top band`);
+        reach.top = Math.min(reach.top, inkTop);
+      }
+      if (DESCENDING.test(l.char)) {
+        assert.ok(inkBottom > baseline + (bottom - baseline) * 0.6, `${what} sinks into the bottom band`);
+        reach.bottom = Math.max(reach.bottom, inkBottom);
+      } else near(inkBottom, baseline, size, `${what} stands on the baseline`);
     });
+    // The lines lie at the font's tallest ascender and deepest descender (a g or j reaches below a p).
+    const spread = 1 + parseFloat(line.letters[0].size) * 0.06;
+    for (const [reached, lineAt, what] of [
+      [reach.top, top, 'ascenders reach the top line'],
+      [reach.bottom, bottom, 'descenders reach the bottom line'],
+    ] as const) {
+      if (Number.isFinite(reached))
+        assert.ok(Math.abs(reached - lineAt) <= spread, `the ${what} in ${word}: ${reached} vs ${lineAt}`);
+    }
   }
 }
 
