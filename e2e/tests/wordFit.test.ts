@@ -8,7 +8,7 @@ import { repoRoot } from '../harness/paths.js';
 import { decodePng } from '../harness/png.js';
 import { mouseSwipe, shownCounter, todaysWords } from '../harness/study.js';
 import { suite } from '../harness/suite.js';
-import { button, tap } from '../harness/ui.js';
+import { button, shows, tap } from '../harness/ui.js';
 
 // Setting a deck up strikes some hundred words in a minute.
 const journey = suite({ serverEnv: { TOVANI_REQUESTS_PER_USER: '5000' } });
@@ -191,6 +191,37 @@ async function checkWord(page: Page, shown: Shown) {
   }
 }
 
+// Plain script text: the glyph box of the turned card's word, as shown.
+const TURNED_WORD = (word: string) => `(() => {
+  const texts = [...document.querySelectorAll('div, span')].filter(
+    (t) => t.childNodes.length === 1 && t.firstChild.nodeType === Node.TEXT_NODE && t.textContent === ${JSON.stringify(word)} &&
+      !t.closest('[aria-hidden="true"]') && t.getBoundingClientRect().width > 0,
+  );
+  const range = document.createRange();
+  range.selectNodeContents(texts[0]);
+  const r = range.getBoundingClientRect();
+  return {
+    left: r.left, right: r.right, top: r.top, bottom: r.bottom,
+    size: getComputedStyle(texts[0]).fontSize,
+    lines: new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size,
+  };
+})()`;
+
+/** The explanation face shows the whole word too, at one readable size. */
+async function checkTurnedWord(page: Page, { word, card }: Shown) {
+  // Taps on the blank parts of each face: above the word, and below the definitions.
+  const middle = (card.left + card.right) / 2;
+  await page.mouse.click(middle, 100);
+  await shows(page.getByText('中文释义', { exact: true }));
+  await page.waitForTimeout(400);
+  const box = (await page.evaluate(TURNED_WORD(word))) as Box & { size: string; lines: number };
+  assert.ok(box.left >= card.left && box.right <= card.right, `the turned ${word} lies outside the card`);
+  assert.ok(parseFloat(box.size) >= 22, `the turned ${word} at ${box.size}`);
+  assert.equal(box.lines, 1, `the turned ${word} is broken over ${box.lines} lines`);
+  await page.mouse.click(middle, (page.viewportSize()?.height ?? 568) * 0.8);
+  await shows(button(page, '显示释义'));
+}
+
 for (const [width, height] of [
   [375, 812],
   [320, 568],
@@ -215,6 +246,7 @@ for (const [width, height] of [
         const shown = await shownWord(page);
         await snap(shown.word);
         await checkWord(page, shown);
+        await checkTurnedWord(page, shown);
         if (i < count) await mouseSwipe(page, 0, -200);
       }
     }
