@@ -8,7 +8,7 @@ import { repoRoot } from '../harness/paths.js';
 import { decodePng } from '../harness/png.js';
 import { mouseSwipe, shownCounter, todaysWords } from '../harness/study.js';
 import { suite } from '../harness/suite.js';
-import { button, tap } from '../harness/ui.js';
+import { button, shows, tap } from '../harness/ui.js';
 
 // Setting a deck up strikes some hundred words in a minute.
 const journey = suite({ serverEnv: { TOVANI_REQUESTS_PER_USER: '5000' } });
@@ -160,18 +160,66 @@ async function checkWord(page: Page, shown: Shown) {
     assert.equal(line.rules.length, 4);
     const [top, middle, baseline, bottom] = line.rules;
     const ink = await inkOf(page, line);
+    const reach = { top: Infinity, bottom: -Infinity };
     line.letters.forEach((l, i) => {
       const [inkTop, inkBottom] = ink[i];
       const size = parseFloat(l.size);
       const what = `"${l.char}" of ${word}`;
       const slack = tolerance(size);
       assert.ok(inkTop >= top - slack && inkBottom <= bottom + slack, `${what} leaves the grid`);
-      if (ASCENDING.test(l.char)) near(inkTop, top, size, `${what} reaches the top line`);
       if (X_HEIGHT.test(l.char)) near(inkTop, middle, size, `${what} reaches the middle line`);
-      if (DESCENDING.test(l.char)) near(inkBottom, bottom, size, `${what} reaches the bottom line`);
-      else near(inkBottom, baseline, size, `${what} stands on the baseline`);
+      // Ascenders and descenders differ a little from letter to letter: each goes well into its band,
+      // and the tallest and deepest reach the lines.
+      if (ASCENDING.test(l.char)) {
+        assert.ok(inkTop < middle - (middle - top) * 0.6, `${what} rises into the top band`);
+        reach.top = Math.min(reach.top, inkTop);
+      }
+      if (DESCENDING.test(l.char)) {
+        assert.ok(inkBottom > baseline + (bottom - baseline) * 0.6, `${what} sinks into the bottom band`);
+        reach.bottom = Math.max(reach.bottom, inkBottom);
+      } else near(inkBottom, baseline, size, `${what} stands on the baseline`);
     });
+    // The lines lie at the font's tallest ascender and deepest descender (a g or j reaches below a p).
+    const spread = 1 + parseFloat(line.letters[0].size) * 0.06;
+    for (const [reached, lineAt, what] of [
+      [reach.top, top, 'ascenders reach the top line'],
+      [reach.bottom, bottom, 'descenders reach the bottom line'],
+    ] as const) {
+      if (Number.isFinite(reached))
+        assert.ok(Math.abs(reached - lineAt) <= spread, `the ${what} in ${word}: ${reached} vs ${lineAt}`);
+    }
   }
+}
+
+// Plain script text: the glyph box of the turned card's word, as shown.
+const TURNED_WORD = (word: string) => `(() => {
+  const texts = [...document.querySelectorAll('div, span')].filter(
+    (t) => t.childNodes.length === 1 && t.firstChild.nodeType === Node.TEXT_NODE && t.textContent === ${JSON.stringify(word)} &&
+      !t.closest('[aria-hidden="true"]') && t.getBoundingClientRect().width > 0,
+  );
+  const range = document.createRange();
+  range.selectNodeContents(texts[0]);
+  const r = range.getBoundingClientRect();
+  return {
+    left: r.left, right: r.right, top: r.top, bottom: r.bottom,
+    size: getComputedStyle(texts[0]).fontSize,
+    lines: new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size,
+  };
+})()`;
+
+/** The explanation face shows the whole word too, at one readable size. */
+async function checkTurnedWord(page: Page, { word, card }: Shown) {
+  // Taps on the blank parts of each face: above the word, and below the definitions.
+  const middle = (card.left + card.right) / 2;
+  await page.mouse.click(middle, 100);
+  await shows(page.getByText('中文释义', { exact: true }));
+  await page.waitForTimeout(400);
+  const box = (await page.evaluate(TURNED_WORD(word))) as Box & { size: string; lines: number };
+  assert.ok(box.left >= card.left && box.right <= card.right, `the turned ${word} lies outside the card`);
+  assert.ok(parseFloat(box.size) >= 22, `the turned ${word} at ${box.size}`);
+  assert.equal(box.lines, 1, `the turned ${word} is broken over ${box.lines} lines`);
+  await page.mouse.click(middle, (page.viewportSize()?.height ?? 568) * 0.8);
+  await shows(button(page, '显示释义'));
 }
 
 for (const [width, height] of [
@@ -198,6 +246,7 @@ for (const [width, height] of [
         const shown = await shownWord(page);
         await snap(shown.word);
         await checkWord(page, shown);
+        await checkTurnedWord(page, shown);
         if (i < count) await mouseSwipe(page, 0, -200);
       }
     }

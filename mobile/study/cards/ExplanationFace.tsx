@@ -5,6 +5,7 @@ import { RFHeight, useAppWindow } from '../../common/layout';
 import { SpeakerIcon } from '../icons';
 import { parsedText } from './parsedText';
 import { Tappable } from './Tappable';
+import { FittedText } from '../words/FittedText';
 
 const BLUE = 'rgba(0, 100, 175, 1)';
 
@@ -48,7 +49,7 @@ export function ExplanationFace({ word, playAudioUrl }: { word: Word; playAudioU
   return (
     <ScrollView style={styles.face} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
       <View style={{ marginTop: RFHeight(24, height) }}>
-        <Text style={styles.spelling}>{word.spelling}</Text>
+        <FittedText text={word.spelling} size={48} least={22} style={styles.spelling} />
         <View style={styles.row}>
           {word.phonetic_uk ? (
             <>
@@ -85,7 +86,7 @@ export function ExplanationFace({ word, playAudioUrl }: { word: Word; playAudioU
 const styles = StyleSheet.create({
   face: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  spelling: { fontSize: 48, color: '#000' },
+  spelling: { color: '#000' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   phonetic: { fontSize: 16, color: '#333' },
   second: { marginLeft: 32 },
