@@ -49,7 +49,7 @@ const todaysWords = (learner: Learner) =>
 const asked = () => seen.bodies(RECORDS).map((b) => b.ids);
 const ids = (words: Word[], from: number, to: number) => words.slice(from, to + 1).map((w) => w.id);
 /** The front card's content is drawn: its word face has the pronunciation control. */
-const drawn = () => screen.queryAllByRole('button', { name: '播放发音' }).length > 0;
+const drawn = () => screen.queryAllByRole('button', { name: /^播放发音/ }).length > 0;
 const stored = async () =>
   (JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]') as { path: string }[]).map((e) => e.path);
 
