@@ -25,12 +25,12 @@ const RETRY_AFTER_S = 1;
  * Bounds the requests each client address has in progress before any of them reaches the database,
  * so that a crowd from one address takes a few of the database's connections, not all of them.
  * Signed-in operations have a lane of their own and never wait behind the address's other requests.
- * The rest start on a later turn of the event loop: the embedded database holds the thread while it
+ * The rest start one per turn of the event loop: the embedded database holds the thread while it
  * works, and a crowd read from many sockets at once would otherwise be served whole before the
  * server reads its other sockets again.
  */
 export function installAddressLanes(app: FastifyInstance, limits: AddressLanes, apiPrefix: string): void {
-  const lanes = new Map<string, BoundedQueue>();
+  const lanes = new Map<string, { places: BoundedQueue; started: Promise<unknown> }>();
   const signedIn = (request: FastifyRequest) =>
     request.url.startsWith(`${apiPrefix}/`) &&
     !request.routeOptions.config.public &&
@@ -41,21 +41,28 @@ export function installAddressLanes(app: FastifyInstance, limits: AddressLanes, 
     const key = `${kind} ${request.ip}`;
     let lane = lanes.get(key);
     if (!lane) {
-      lane = new BoundedQueue(limits[kind].running, limits[kind].waiting);
+      lane = {
+        places: new BoundedQueue(limits[kind].running, limits[kind].waiting),
+        started: Promise.resolve(),
+      };
       lanes.set(key, lane);
     }
     let leave: () => void;
     try {
-      leave = await lane.enter();
+      leave = await lane.places.enter();
     } catch (error) {
       if (!(error instanceof QueueFullError)) throw error;
       reply.header('retry-after', String(RETRY_AFTER_S));
       throw new ApiError(429, '请求过于频繁，请稍后再试');
     }
-    if (kind === 'anonymous') await nextTurn();
+    if (kind === 'anonymous') {
+      const turn = lane.started.then(() => nextTurn());
+      lane.started = turn;
+      await turn;
+    }
     const done = () => {
       leave();
-      if (lane.idle) lanes.delete(key);
+      if (lane.places.idle) lanes.delete(key);
     };
     // A client that left while it waited gives its place straight back.
     if (reply.raw.destroyed) done();
