@@ -247,9 +247,16 @@ describe('pack loader', () => {
       const pack = JSON.parse(readFileSync(join(dir, 'pack.json'), 'utf8'));
       pack.words.find((w: { spelling: string }) => w.spelling === 'red').chinese_definition = 'adj. 红的';
       pack.card_sets[1].words.reverse();
+      pack.dictionary = pack.dictionary.filter((e: { word: string }) => e.word !== 'T-shirt');
       writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
       s.clock.advance(1000);
+      const entries = async () => (await s.db.query('SELECT 1 FROM dictionary')).length;
+      const held = await entries();
+      assert.equal((await lookUp('t-shirt')).data!.word, 'T-shirt');
       assert.equal((await loadPack(s.db, dir, s.clock.now())).result, 'loaded');
+      // The entry the pack no longer has leaves with it, and only that one.
+      assert.equal((await lookUp('t-shirt')).data, null);
+      assert.equal(await entries(), held - 1);
       const after = (await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data;
       assert.deepEqual(
         after.map((c) => c.id),

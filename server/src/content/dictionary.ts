@@ -22,13 +22,14 @@ export interface UpsertCounts {
 
 /**
  * Writes look-up entries keyed by their normalised headword, keeping the spelling as given (China, Mr.).
- * Pack entries are `curated` and replace anything; other entries never replace a curated one.
+ * Entries of a content `pack` are curated and replace anything; other entries never replace a curated one.
  */
 export async function upsertDictionary(
   tx: Queryable,
   entries: DictionaryEntry[],
-  curated: boolean,
+  pack?: string,
 ): Promise<UpsertCounts> {
+  const curated = pack !== undefined;
   const byKey = new Map<string, DictionaryEntry>();
   for (const e of entries) {
     const key = normalise(e.word);
@@ -54,11 +55,12 @@ export async function upsertDictionary(
     const col = (k: keyof DictionaryEntry) => batch.map(([, e]) => e[k]);
     const keys = batch.map(([key]) => key);
     await tx.query(
-      `INSERT INTO dictionary (word, spelling, phonetic, definition, translation, tag, exchange, curated)
-       SELECT *, $8::boolean FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::text[], $6::text[], $7::text[])
+      `INSERT INTO dictionary (word, spelling, phonetic, definition, translation, tag, exchange, curated, pack)
+       SELECT *, $8::boolean, $9::text
+       FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::text[], $6::text[], $7::text[])
        ON CONFLICT (word) DO UPDATE SET spelling = EXCLUDED.spelling, phonetic = EXCLUDED.phonetic,
          definition = EXCLUDED.definition, translation = EXCLUDED.translation, tag = EXCLUDED.tag,
-         exchange = EXCLUDED.exchange, curated = EXCLUDED.curated`,
+         exchange = EXCLUDED.exchange, curated = EXCLUDED.curated, pack = EXCLUDED.pack`,
       [
         keys,
         col('word'),
@@ -68,6 +70,7 @@ export async function upsertDictionary(
         col('tag'),
         col('exchange'),
         curated,
+        pack ?? null,
       ],
     );
     await tx.query('DELETE FROM dictionary_forms WHERE word = ANY($1::text[])', [keys]);

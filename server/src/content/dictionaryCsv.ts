@@ -154,7 +154,7 @@ export async function importCsv(
     const flush = async () => {
       const entries = await firstOfEach(tx, batch, skipped.duplicates, skipped.untranslated);
       batch = [];
-      const written = await upsertDictionary(tx, entries, false);
+      const written = await upsertDictionary(tx, entries);
       counts.written += written.written;
       counts.curated += written.curated;
     };
