@@ -130,7 +130,10 @@ describe('requests in progress per address', () => {
   };
 
   it('lets each address hold a few at once and a few in line, past them 429; signed-in learners have their own', async () => {
-    const inFlight = { anonymous: { running: 1, waiting: 1 }, signedIn: { running: 2, waiting: 0 } };
+    const inFlight = {
+      anonymous: { running: 1, waiting: 1, startsPerTurn: 1 },
+      signedIn: { running: 2, waiting: 0 },
+    };
     const app = await buildApp({
       db: s.db,
       config: s.config,

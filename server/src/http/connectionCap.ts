@@ -24,7 +24,7 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   perAddress: 1024,
   inFlight: {
     // Well under the database pool's 20 connections, so that other addresses always find one.
-    anonymous: { running: 8, waiting: 1024 },
+    anonymous: { running: 8, waiting: 1024, startsPerTurn: 2 },
     signedIn: { running: 64, waiting: 1024 },
   },
 };
