@@ -26,7 +26,7 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
     // Well under the database pool's 20 connections, so that other addresses always find one. Two
     // starts a turn keep a crowd's share of the embedded database's thread small, and still serve a
     // school's media between its learners' own operations.
-    anonymous: { running: 8, waiting: 1024, startsPerTurn: 2 },
+    anonymous: { running: 4, waiting: 1024, startsPerTurn: 2 },
     signedIn: { running: 64, waiting: 1024 },
   },
 };
