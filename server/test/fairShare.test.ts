@@ -79,6 +79,11 @@ describe('fair sharing', () => {
       assert.deepEqual(statuses, [200, 200, 200, 200, 429, 429]);
       s.clock.advance(60_000);
       assert.equal((await get(apps[0]!, books, ip)).statusCode, 200, 'a new minute');
+      // Requests at once are counted together, one statement at a time, and still to the one limit.
+      const crowd = freshIp();
+      const atOnce = await Promise.all(Array.from({ length: 12 }, (_, i) => get(apps[i % 2]!, books, crowd)));
+      assert.equal(atOnce.filter((r) => r.statusCode === 200).length, 4);
+      assert.equal(atOnce.filter((r) => r.statusCode === 429).length, 8);
     } finally {
       await Promise.all(apps.map((app) => app.close()));
     }
