@@ -8,6 +8,7 @@ import { loadConfig, type Config } from './config.js';
 import type { AppContext } from './context.js';
 import { mediaRoutes } from './content/media.js';
 import type { Db } from './db/types.js';
+import { installAddressLanes } from './http/addressLanes.js';
 import { installAuth } from './http/auth.js';
 import { installJsonCompression } from './http/compression.js';
 import {
@@ -75,6 +76,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installErrorHandler(app);
   app.addHook('onRequest', refuseControlInPath);
   capConnectionsPerAddress(app.server, limits.perAddress);
+  installAddressLanes(app, limits.inFlight, API_PREFIX);
 
   installJsonBody(app);
   installSecurityHeaders(app, headers);

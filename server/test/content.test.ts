@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX } from '../src/app.js';
-import { ImportError, importCsv } from '../src/content/dictionary.js';
+import { ImportError, importCsv } from '../src/content/dictionaryCsv.js';
 import { loadPack } from '../src/content/loader.js';
 import { lockFolder } from '../src/db/folderLock.js';
 import { candidates } from '../src/words/lookup.js';
@@ -247,9 +247,16 @@ describe('pack loader', () => {
       const pack = JSON.parse(readFileSync(join(dir, 'pack.json'), 'utf8'));
       pack.words.find((w: { spelling: string }) => w.spelling === 'red').chinese_definition = 'adj. 红的';
       pack.card_sets[1].words.reverse();
+      pack.dictionary = pack.dictionary.filter((e: { word: string }) => e.word !== 'T-shirt');
       writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
       s.clock.advance(1000);
+      const entries = async () => (await s.db.query('SELECT 1 FROM dictionary')).length;
+      const held = await entries();
+      assert.equal((await lookUp('t-shirt')).data!.word, 'T-shirt');
       assert.equal((await loadPack(s.db, dir, s.clock.now())).result, 'loaded');
+      // The entry the pack no longer has leaves with it, and only that one.
+      assert.equal((await lookUp('t-shirt')).data, null);
+      assert.equal(await entries(), held - 1);
       const after = (await s.post<CardSet[]>('/cardSets/getAllIP', {})).body.data;
       assert.deepEqual(
         after.map((c) => c.id),
@@ -320,6 +327,13 @@ describe('dictionary CSV import', () => {
   const header = 'word,phonetic,definition,translation,tag,exchange\n';
   const dictionaryRows = async () =>
     (await s.db.query<{ n: number }>('SELECT count(*)::int AS n FROM dictionary'))[0]!.n;
+  // The file as a stream brings it: in small pieces, cut through characters and rows.
+  const pieces = (bytes: Buffer, size = 5) =>
+    Array.from({ length: Math.ceil(bytes.length / size) }, (_, i) =>
+      bytes.subarray(i * size, (i + 1) * size),
+    );
+  const rows = (n: number, row: (i: number) => string) =>
+    Array.from({ length: n }, (_, i) => row(i)).join('');
 
   it('imports strictly read rows in one go: exchange forms, first capitals, curated entries kept, counts', async () => {
     const csv =
@@ -332,11 +346,12 @@ describe('dictionary CSV import', () => {
       'happy,x,,adj. 导入的释义,,\n' +
       'zyzzyva,,,,,\n' +
       '"!?",,,标点,,\n' +
-      '"\u001b[31mzorb\u001b[0m",,,"n. \u202e滚球",,\n';
+      '"\u001b[31mzorb\u001b[0m",,,"n. \u202e滚球\ufeff",,\n';
     for (let i = 0; i < 2; i++) {
       assert.equal(
-        await importCsv(s.db, Buffer.from(csv)),
-        '词典已导入: 4 条；重复（含大小写不同）跳过 1 条；无中文释义跳过 1 条；无有效词头跳过 1 条；内容包已有、保留原词条 1 条',
+        await importCsv(s.db, pieces(Buffer.from(csv))),
+        '词典已导入: 4 条；重复（含大小写不同）跳过 1 条（第 5 行）；无中文释义跳过 1 条（第 7 行）；' +
+          '无有效词头跳过 1 条（第 8 行）；内容包已有、保留原词条 1 条',
       );
     }
     const swam = (await lookUp('swam')).data!;
@@ -346,9 +361,22 @@ describe('dictionary CSV import', () => {
     assert.deepEqual([london.word, london.translation], ['London', 'n. 伦敦']);
     assert.equal((await lookUp('happy')).data!.translation, 'adj. 快乐的');
     assert.equal((await lookUp('zyzzyva')).data, null);
-    // Terminal colours and a right-to-left override are taken out, not shown to a learner.
+    // Terminal colours, a right-to-left override and a stray BOM are taken out, not shown to a learner.
     const zorb = (await lookUp('zorb')).data!;
     assert.deepEqual([zorb.word, zorb.translation], ['zorb', 'n. 滚球']);
+  });
+
+  it('counts rows it leaves out across a long file, naming the first lines', async () => {
+    const before = await dictionaryRows();
+    const csv =
+      header + rows(2500, (i) => `${i % 1000 === 999 ? '"..."' : `longfile${i % 1200}`},,,n. 词${i},,\n`);
+    assert.equal(
+      await importCsv(s.db, pieces(Buffer.from(csv), 4096)),
+      '词典已导入: 1200 条；重复（含大小写不同）跳过 1298 条（第 1202、1203、1204 行等）；无中文释义跳过 0 条；' +
+        '无有效词头跳过 2 条（第 1001、2001 行）；内容包已有、保留原词条 0 条',
+    );
+    assert.equal(await dictionaryRows(), before + 1200);
+    assert.equal((await lookUp('longfile5')).data!.translation, 'n. 词5');
   });
 
   const gbk = Buffer.concat([
@@ -356,17 +384,48 @@ describe('dictionary CSV import', () => {
     Buffer.from([0xd6, 0xd0, 0xce, 0xc4]),
     Buffer.from(',,\n'),
   ]);
+  const good = (n: number) => rows(n, (i) => `good${i},,"a, b",n. 好${i},,\n`);
   const refused: [string, Buffer, RegExp][] = [
-    ['a stray quote', Buffer.from(`${header}dog,,,n. 狗,,\nca"t,,,n. 猫,,\n`), /第 3 行：引号位置不对/],
     [
-      'an unclosed quote',
-      Buffer.from(`${header}dog,,,n. 狗,,\n"cat,,,n. 猫,,\nbird,,,n. 鸟,,\n`),
-      /引号没有闭合/,
+      'a stray quote early that a later quote seems to close',
+      Buffer.from(`${header}dog,,,n. 狗,,\n"cat,,,n. 猫,,\n${good(2000)}`),
+      /^CSV 格式错误，未导入任何内容。第 3 行：引号位置不对（在第 4 行发现）/,
+    ],
+    [
+      'a stray quote late that nothing closes',
+      Buffer.from(`${header}${good(1998)}"cat,,,n. 猫,,\nbird,,,n. 鸟,,\n`),
+      /第 2000 行：引号没有闭合/,
+    ],
+    [
+      'a quote inside a field',
+      Buffer.from(`${header}dog,,,n. 狗,,\nca"t,,,n. 猫,,\n`),
+      /第 3 行：引号位置不对/,
     ],
     ['a short row', Buffer.from(`${header}dog,,,n. 狗,,\ncat,,n. 猫\n`), /第 3 行：列数与表头不一致/],
+    [
+      'a short row after a field over two lines and an empty line',
+      Buffer.from(`${header}dog,,"one\ntwo",n. 狗,,\n\ncat,,n. 猫\n`),
+      /第 5 行：列数与表头不一致/,
+    ],
+    ['a short row after a BOM', Buffer.from(`\uFEFF${header}dog,,,n. 狗,,\ncat,,n. 猫\n`), /第 3 行：列数/],
     ['GBK text', gbk, /不是 UTF-8 编码/],
-    ['a header without translations', Buffer.from('word,phonetic\ndog,dɒɡ\n'), /word 和 translation/],
-    ['a NUL byte', Buffer.from(`${header}dog,,,n. 狗,,\ncat,,,n. 猫\u0000,,\n`), /第 3 行：含有空字符/],
+    ['UTF-16 with its BOM', Buffer.from(`\uFEFF${header}dog,,,n. 狗,,\n`, 'utf16le'), /不是 UTF-8 编码/],
+    [
+      'a header without translations',
+      Buffer.from('word,phonetic\ndog,dɒɡ\n'),
+      /第 1 行：表头需要 word 和 translation/,
+    ],
+    ['an empty file', Buffer.from(''), /第 1 行：表头需要/],
+    [
+      'a NUL byte',
+      Buffer.from(`${header}dog,,,n. 狗,,\ncat,,,n. 猫\u0000,,\n`),
+      /第 3 行：translation 含有空字符/,
+    ],
+    [
+      'another control character',
+      Buffer.from(`${header}dog,,,n. 狗,,\nbird,,,n. 鸟,,\ncat,,"a \u0007bell",n. 猫,,\n`),
+      /第 4 行：definition 含有控制字符（U\+0007）/,
+    ],
     [
       'a headword over the limit',
       Buffer.from(`${header}dog,,,n. 狗,,\nbird,,,n. 鸟,,\n${'a'.repeat(3000)},,,长,,\n`),
@@ -377,19 +436,67 @@ describe('dictionary CSV import', () => {
       Buffer.from(`${header}dog,,,n. 狗,,\ncat,,"${'x'.repeat(5000)}",n. 猫,,\n`),
       /第 3 行：definition 超过 4000 个字符/,
     ],
+    [
+      'a row longer than any row can be',
+      Buffer.from(`${header}dog,,,n. 狗,,\ncat,,"${'x'.repeat(100_000)}\n${good(10)}`),
+      /第 3 行：这一行超过 \d+ 个字符（是否有引号没有闭合？）/,
+    ],
   ];
   for (const [name, bytes, message] of refused) {
     it(`refuses ${name}, changing nothing`, async () => {
       const before = await dictionaryRows();
-      await assert.rejects(importCsv(s.db, bytes), (error: Error) => {
-        assert.ok(error instanceof ImportError);
+      await assert.rejects(importCsv(s.db, pieces(bytes, 64)), (error: Error) => {
+        assert.ok(error instanceof ImportError, String(error));
         assert.match(error.message, message);
         return true;
       });
       assert.equal(await dictionaryRows(), before);
       assert.equal((await lookUp('dog')).data?.translation, 'n. 狗');
+      assert.equal((await lookUp('good1')).data, null);
     });
   }
+
+  it('imports nothing from rows it leaves out, and says which lines they were', async () => {
+    const before = await dictionaryRows();
+    const left: [string, string][] = [
+      [`${header}"!?",,,标点,,\n`, '无有效词头跳过 1 条（第 2 行）'],
+      [`${header}\n"zyzzyva",,,,,\n`, '无中文释义跳过 1 条（第 3 行）'],
+      [`${header}happy,,,adj. 别的,,\n`, '内容包已有、保留原词条 1 条'],
+    ];
+    for (const [csv, said] of left) {
+      const summary = await importCsv(s.db, [Buffer.from(csv)]);
+      assert.ok(summary.startsWith('词典已导入: 0 条；') && summary.includes(said), summary);
+    }
+    assert.equal(await dictionaryRows(), before);
+  });
+
+  it('runs as the README says: a path relative to where npm was run, a refusal without a stack trace', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovani-import-'));
+    writeFileSync(join(dataDir, 'words.csv'), `${header}cat,,,n. 猫,,\n`);
+    writeFileSync(join(dataDir, 'broken.csv'), `${header}cat,,,n. 猫,,\n"dog,,,n. 狗,,\n`);
+    const run = (file: string) =>
+      spawnSync(process.execPath, ['--import', 'tsx', importCommand, '--csv', file], {
+        encoding: 'utf8',
+        cwd: fileURLToPath(new URL('..', import.meta.url)),
+        env: { ...process.env, INIT_CWD: dataDir, TOVANI_DATA_DIR: join(dataDir, 'data'), DATABASE_URL: '' },
+      });
+    try {
+      const imported = run('words.csv');
+      assert.equal(imported.status, 0, imported.stdout + imported.stderr);
+      assert.match(imported.stdout, /^词典已导入: 1 条；/);
+      const broken = run('broken.csv');
+      assert.equal(broken.status, 1, broken.stdout + broken.stderr);
+      assert.equal(
+        broken.stderr.trim(),
+        'CSV 格式错误，未导入任何内容。第 3 行：引号没有闭合（这一行开头的引号直到文件末尾都没有对应的引号）',
+      );
+      const missing = run('none.csv');
+      assert.equal(missing.status, 1);
+      assert.equal(missing.stderr.trim(), `找不到文件 ${join(dataDir, 'none.csv')}`);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 
   it('refuses a PGlite data folder that a running process holds', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovani-held-'));

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest, type ClientRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, buildApp } from '../src/app.js';
+import { CONNECTION_LIMITS } from '../src/http/connectionCap.js';
 import { freshIp, signUp, startServer, type Account, type TestServer } from './helpers.js';
 
 let s: TestServer;
@@ -77,8 +79,107 @@ describe('fair sharing', () => {
       assert.deepEqual(statuses, [200, 200, 200, 200, 429, 429]);
       s.clock.advance(60_000);
       assert.equal((await get(apps[0]!, books, ip)).statusCode, 200, 'a new minute');
+      // Requests at once are counted together, one statement at a time, and still to the one limit.
+      const crowd = freshIp();
+      const atOnce = await Promise.all(Array.from({ length: 12 }, (_, i) => get(apps[i % 2]!, books, crowd)));
+      assert.equal(atOnce.filter((r) => r.statusCode === 200).length, 4);
+      assert.equal(atOnce.filter((r) => r.statusCode === 429).length, 8);
     } finally {
       await Promise.all(apps.map((app) => app.close()));
+    }
+  });
+});
+
+describe('requests in progress per address', () => {
+  // From a real socket bound to `address`; a held request has sent half its body and keeps its place.
+  const send = (
+    port: number,
+    address: string,
+    path: string,
+    opts: { token?: string; hold?: boolean } = {},
+  ) => {
+    let req!: ClientRequest;
+    const answer = new Promise<{ status: number; body: unknown; retryAfter?: string }>((resolve, reject) => {
+      req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress: address,
+          method: 'POST',
+          path: API_PREFIX + path,
+          agent: false,
+          headers: {
+            'content-type': 'application/json',
+            'content-length': String(opts.token ? JSON.stringify({ user_id: a.id }).length : 2),
+            ...(opts.token ? { authorization: opts.token } : {}),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              body: JSON.parse(text) as unknown,
+              retryAfter: res.headers['retry-after'],
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+    });
+    if (opts.token) req.end(JSON.stringify({ user_id: a.id }));
+    else if (opts.hold) req.write('{');
+    else req.end('{}');
+    return { answer, finish: () => req.end('}') };
+  };
+
+  it('lets each address hold a few at once and a few in line, past them 429; signed-in learners have their own', async () => {
+    const inFlight = {
+      anonymous: { running: 1, waiting: 1, startsPerTurn: 1 },
+      signedIn: { running: 2, waiting: 0 },
+    };
+    const app = await buildApp({
+      db: s.db,
+      config: s.config,
+      now: s.clock.now,
+      logger: false,
+      connections: { ...CONNECTION_LIMITS, inFlight },
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    // Resolves once the server has read `n` requests and run their first hooks.
+    let read = 0;
+    app.server.on('request', () => read++);
+    const readBy = async (n: number) => {
+      while (read < n) await new Promise((r) => setImmediate(r));
+      await new Promise((r) => setImmediate(r));
+    };
+    const [crowd, other] = ['127.0.0.21', '127.0.0.22'];
+    try {
+      // The first holds the address's one place, the second waits in line.
+      const held = [send(port, crowd, '/wordBooks/getAllWordBook', { hold: true })];
+      await readBy(1);
+      held.push(send(port, crowd, '/wordBooks/getAllWordBook', { hold: true }));
+      await readBy(2);
+      const turnedAway = await send(port, crowd, '/wordBooks/getAllWordBook').answer;
+      assert.equal(turnedAway.status, 429);
+      assert.deepEqual(turnedAway.body, { code: 429, data: null, error: '请求过于频繁，请稍后再试' });
+      assert.ok(Number(turnedAway.retryAfter) > 0, `Retry-After ${turnedAway.retryAfter}`);
+
+      // The learner behind the crowded address and a stranger elsewhere are served meanwhile.
+      const learner = await send(port, crowd, '/usersSignIn/getSignDays', { token: a.token }).answer;
+      assert.equal(learner.status, 200, JSON.stringify(learner.body));
+      assert.equal((await send(port, other, '/wordBooks/getAllWordBook').answer).status, 200);
+
+      // Finished requests hand their places on, in order.
+      held[0]!.finish();
+      assert.equal((await held[0]!.answer).status, 200);
+      held[1]!.finish();
+      assert.equal((await held[1]!.answer).status, 200);
+      assert.equal((await send(port, crowd, '/wordBooks/getAllWordBook').answer).status, 200);
+    } finally {
+      await app.close();
     }
   });
 });

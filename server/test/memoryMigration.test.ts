@@ -3,12 +3,11 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 import { serverRoot } from '../src/config.js';
-import { loadPack } from '../src/content/loader.js';
 import { migrate } from '../src/db/migrate.js';
 import type { Db } from '../src/db/types.js';
 import { nextMemory, type Memory } from '../src/progress/scheduler.js';
 import { addDays } from '../src/time.js';
-import { fixturePack, openEmptyDb } from './helpers.js';
+import { openEmptyDb } from './helpers.js';
 
 const memoryMigration = readdirSync(join(serverRoot, 'migrations')).find((f) =>
   f.endsWith('_word_memory.sql'),
@@ -18,7 +17,19 @@ let db: Db;
 before(async () => {
   db = await openEmptyDb();
   await migrate(db, memoryMigration);
-  await loadPack(db, fixturePack, new Date('2026-01-01T00:00:00Z'));
+  // Content as that schema held it: today's loader writes today's schema.
+  const [set] = await db.query<{ id: number }>(
+    `INSERT INTO card_sets (pack, key, name, tip, cover, position, created_at, updated_at)
+     VALUES ('old', 'set', 'set', '', '', 0, now(), now()) RETURNING id`,
+  );
+  await db.query(
+    `INSERT INTO words (pack, spelling, phonetic_uk, phonetic_us, audio_uk, audio_us, character_audio,
+       phonics_split_chars, word_split_phonetics, meaning, chinese_definition, images)
+     SELECT 'old', 'word' || n, '', '', '', '', '', '{}', '{}', '', '', '{}' FROM generate_series(1, 6) AS n`,
+  );
+  await db.query('INSERT INTO card_set_words (card_set_id, word_id, position) SELECT $1, id, id FROM words', [
+    set!.id,
+  ]);
 });
 after(() => db.close());
 
@@ -57,7 +68,7 @@ it('every progress row is kept; each learnt one gets the memory of its reviews a
   }
   const before = await db.query('SELECT id, learnt_day, review_count FROM word_progress ORDER BY id');
 
-  assert.deepEqual(await migrate(db), [memoryMigration]);
+  assert.equal((await migrate(db))[0], memoryMigration);
 
   assert.deepEqual(
     await db.query('SELECT id, learnt_day, review_count FROM word_progress ORDER BY id'),

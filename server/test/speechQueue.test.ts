@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { SpeechCache } from '../src/speech/cache.js';
-import { BoundedQueue, QueueFullError } from '../src/speech/queue.js';
+import { BoundedQueue, QueueFullError } from '../src/boundedQueue.js';
 import { Synthesizer } from '../src/speech/synthesizer.js';
 import { WORD_SPEED } from '../src/speech/voices.js';
 

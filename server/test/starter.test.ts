@@ -109,7 +109,6 @@ describe('starter pack', () => {
           tag: '',
           exchange: exchange!,
         })),
-        false,
       ),
     );
     const cases: [string, string, RegExp[]][] = [

@@ -1,13 +1,13 @@
 // npm run import -w server -- <pack-folder>
 // npm run import -w server -- --csv <dictionary.csv>
-import { readFile } from 'node:fs/promises';
+import { createReadStream, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { configuredClock } from '../clock.js';
 import { loadConfig } from '../config.js';
 import { FolderInUseError, holderZh, LockPathError } from '../db/folderLock.js';
 import { openDatabase } from '../db/open.js';
 import type { Db } from '../db/types.js';
-import { ImportError, importCsv } from './dictionary.js';
+import { ImportError, importCsv } from './dictionaryCsv.js';
 import { loadPack } from './loader.js';
 
 async function main(args: string[]): Promise<number> {
@@ -19,7 +19,11 @@ async function main(args: string[]): Promise<number> {
   }
   // npm runs the command in the server's folder; a relative path means where the user typed it.
   const path = resolve(process.env.INIT_CWD ?? process.cwd(), target);
-  const bytes = csvAt >= 0 ? await readFile(path) : undefined;
+  const csv = csvAt >= 0;
+  if (csv && !statSync(path, { throwIfNoEntry: false })?.isFile()) {
+    console.error(`找不到文件 ${path}`);
+    return 1;
+  }
   const config = loadConfig();
   let db: Db;
   try {
@@ -36,15 +40,17 @@ async function main(args: string[]): Promise<number> {
     return 1;
   }
   try {
-    if (bytes) console.log(await importCsv(db, bytes));
+    if (csv) console.log(await importCsv(db, createReadStream(path)));
     else {
       const { name, result } = await loadPack(db, path, configuredClock(config.clockFile)());
       console.log(result === 'loaded' ? `内容包 ${name} 已导入` : `内容包 ${name} 无变化`);
     }
     return 0;
   } catch (error) {
-    if (!(error instanceof ImportError)) throw error;
-    console.error(error.message);
+    // What went wrong, not where in the code: the reader is the one who ran the import.
+    console.error(
+      error instanceof ImportError ? error.message : `导入失败，未导入任何内容：${String(error)}`,
+    );
     return 1;
   } finally {
     await db.close();

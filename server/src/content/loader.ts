@@ -154,7 +154,12 @@ async function writePack(tx: Queryable, pack: Pack, at: string) {
     );
   }
 
-  await upsertDictionary(tx, pack.dictionary, true);
+  await upsertDictionary(tx, pack.dictionary, pack.name);
+  // Entries the pack no longer has leave with it.
+  await tx.query('DELETE FROM dictionary WHERE pack = $1 AND NOT (word = ANY($2::text[]))', [
+    pack.name,
+    pack.dictionary.map((e) => normalise(e.word)),
+  ]);
 }
 
 /** Loads the starter pack when it is present; logs and carries on when it is not. */

@@ -5,7 +5,7 @@ import type { Db } from '../db/types.js';
 import { ApiError } from '../http/errors.js';
 import { audioText, dictionarySpelling, findPack } from './queries.js';
 import type { SpeechCache } from '../speech/cache.js';
-import { QueueFullError } from '../speech/queue.js';
+import { QueueFullError } from '../boundedQueue.js';
 import { spokenSentence, spokenWord } from '../speech/spoken.js';
 import { SENTENCE_SPEED, WORD_SPEED, type SpeechRequest } from '../speech/voices.js';
 

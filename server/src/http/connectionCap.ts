@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { AddressLanes } from './addressLanes.js';
 
 export interface ConnectionLimits {
   /** A whole request, headers and body, must arrive within this. */
@@ -10,6 +11,8 @@ export interface ConnectionLimits {
   requestsPerConnection: number;
   /** Open connections from one client address. */
   perAddress: number;
+  /** Requests of one client address in progress at once, and waiting. */
+  inFlight: AddressLanes;
 }
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
@@ -19,6 +22,13 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   requestsPerConnection: 1_000,
   // 200 learners behind one school's address open over 300 at once.
   perAddress: 1024,
+  inFlight: {
+    // Well under the database pool's 20 connections, so that other addresses always find one. Two
+    // starts a turn keep a crowd's share of the embedded database's thread small, and still serve a
+    // school's media between its learners' own operations.
+    anonymous: { running: 4, waiting: 1024, startsPerTurn: 2 },
+    signedIn: { running: 64, waiting: 1024 },
+  },
 };
 
 /** Fastify's server options for the limits. */

@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { BoundedQueue } from './queue.js';
+import { BoundedQueue } from '../boundedQueue.js';
 import type { Synthesizer } from './synthesizer.js';
 import type { SpeechRequest } from './voices.js';
 
