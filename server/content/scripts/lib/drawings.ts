@@ -1328,7 +1328,7 @@ const BOAT: Parts = {
 };
 const BOAT_BASE: Parts = {
   sea: '#4fa3e0',
-  sail: '#eceff1',
+  sail: '#b0bec5',
   mast: '#6d4c41',
   hull: '#8d6e63',
   deck: '#d9a066',
@@ -1408,6 +1408,11 @@ const PLACES: Record<string, string> = {
     BG_SKY +
     '<path d="M1 31 L1 10 Q10 6 18 12 Q26 18 31 20 L31 31 Z" fill="#7cc242"/><path d="M9 9 Q13 14 12 20 Q16 26 24 31 L31 31 L31 26 Q22 24 19 18 Q18 12 14 9 Z" fill="#8d6e63"/>' +
     '<g fill="#6d4c41"><circle cx="20" cy="25" r="1.6"/><circle cx="24" cy="28" r="1.4"/><circle cx="16" cy="22" r="1.1"/><circle cx="27" cy="29.5" r="1.2"/></g>',
+  intersection:
+    BG_LAND +
+    '<rect x="12" y="1" width="8" height="30" fill="#78909c"/><rect x="1" y="12" width="30" height="8" fill="#78909c"/>' +
+    '<path d="M16 2 L16 10 M16 22 L16 30 M2 16 L10 16 M22 16 L30 16" stroke="#ffffff" stroke-width="0.8" stroke-dasharray="2 1.6"/>' +
+    '<path d="M12.6 11 L19.4 11 M12.6 21 L19.4 21 M11 12.6 L11 19.4 M21 12.6 L21 19.4" stroke="#ffffff" stroke-width="1.2" stroke-dasharray="0.8 0.8"/>',
   lighthouse:
     '<rect x="1" y="1" width="30" height="30" rx="4" fill="#1a237e"/><path d="M16 7 L1 3 L1 11 Z M16 7 L31 3 L31 11 Z" fill="#fff59d" opacity="0.5"/>' +
     '<path d="M12.4 11 L19.6 11 L21 27 L11 27 Z" fill="#ffffff"/><path d="M12 15 L20 15 L20.4 19 L11.6 19 Z M11.3 22.5 L20.7 22.5 L21 26 L11 26 Z" fill="#e53935"/>' +
