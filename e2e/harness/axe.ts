@@ -96,8 +96,8 @@ export async function contrastFindings(page: Page): Promise<Finding[]> {
       // Icon-font glyphs are pictures, not text.
       if (!el || seen.has(el) || !text || /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}\s]+$/u.test(text)) continue;
       seen.add(el);
-      // Disabled controls are exempt; the tab bar's links are the navigator's, in its theme's colours.
-      if (el.closest('[aria-disabled="true"], [disabled], a[role="tab"]')) continue;
+      // Disabled controls are exempt.
+      if (el.closest('[aria-disabled="true"], [disabled]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();

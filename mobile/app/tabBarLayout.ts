@@ -4,7 +4,8 @@ import { RFHeight, scaledFont, useAppWindow } from '../common/layout';
 import type { TabName } from '../common/AppEventBus';
 import { TAB_SPECS } from './tabScreens';
 
-export const TAB_ACTIVE_COLOR = '#007AFF';
+// Darker than the platform blue so that the small labels read at 4.5 : 1 on white.
+export const TAB_ACTIVE_COLOR = '#0062CC';
 export const TAB_INACTIVE_COLOR = 'rgba(0, 0, 0, 1)';
 export const TAB_BAR_BACKGROUND = 'rgba(228, 238, 248, 0.1)';
 // Scaled labels stay readable on small screens.
