@@ -1,16 +1,13 @@
-import { TEST_PORT } from '../../test-support/apiOrigin';
+import '../../test-support/apiOrigin';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { queryNewWordByCardSet, updateWordProficiency } from '../../api/endpoints';
 import type { Word } from '../../api/types';
 import { OUTBOX_KEY } from '../../state/outbox';
-import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
 import { found, until } from '../../test-support/until';
-import { resetStudyRun } from '../../test-support/studyRun';
 import { played } from '../../test-support/fakeAudio';
-import { watch } from '../../test-support/calls';
 import { swipe } from '../../test-support/gestures';
-import { freePort, startHoldingProxy } from '../../test-support/holdingProxy';
+import { proxiedStudySuite } from '../../test-support/proxiedStudySuite';
 import { asLearner, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';
 import { CARD_FAILED } from '../cards/PendingCard';
 import { AHEAD } from '../useCardRecords';
@@ -20,24 +17,9 @@ const RECORDS = '/wordProgress/queryWordsByIds';
 const PRACTISED = '/wordProgress/updateWordProficiency';
 const PER_DAY = 12;
 
-let server: ReferenceServer;
-let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
-const seen = watch();
-jest.setTimeout(60_000);
-
-beforeAll(async () => {
-  server = await startReferenceServer({ port: await freePort() });
-  proxy = await startHoldingProxy(TEST_PORT, server.origin);
-}, 90_000);
-afterAll(async () => {
-  await proxy.close();
-  await server.stop();
-});
-beforeEach(async () => {
-  resetStudyRun();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('isFirstStudy', '1');
-  seen.reset();
+const suite = proxiedStudySuite();
+const { seen } = suite;
+beforeEach(() => {
   played.length = 0;
 });
 
@@ -54,7 +36,7 @@ const stored = async () =>
   (JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]') as { path: string }[]).map((e) => e.path);
 
 test('the deck comes without content; the first cards come with it and later ones a few cards ahead', async () => {
-  const learner = await learnerWithPlan(server, PER_DAY);
+  const learner = await learnerWithPlan(suite.server(), PER_DAY);
   const words = await todaysWords(learner);
   seen.reset();
   await openStudy(learner, { method: 'initTodayWords', params: 'new' });
@@ -75,7 +57,7 @@ test('the deck comes without content; the first cards come with it and later one
 });
 
 test('a deck resumed far in has the resumed cards fetched before it shows', async () => {
-  const learner = await learnerWithPlan(server, PER_DAY);
+  const learner = await learnerWithPlan(suite.server(), PER_DAY);
   const words = await todaysWords(learner);
   const resumeAt = PER_DAY - 2;
   await asLearner(learner, async () => {
@@ -89,7 +71,7 @@ test('a deck resumed far in has the resumed cards fetched before it shows', asyn
 });
 
 test('a card that cannot be fetched says so and tries again; what the learner did is kept', async () => {
-  const learner = await learnerWithPlan(server, PER_DAY);
+  const learner = await learnerWithPlan(suite.server(), PER_DAY);
   const words = await todaysWords(learner);
   seen.reset();
   await openStudy(learner, { method: 'initTodayWords', params: 'new' });
@@ -99,7 +81,7 @@ test('a card that cannot be fetched says so and tries again; what the learner di
   await until(() => expect(seen.bodies(PRACTISED)).toHaveLength(1));
 
   // Away from the network: sliding on asks for the cards ahead, which fail without a toast.
-  await proxy.close();
+  await suite.cutNetwork();
   for (let i = 2; i <= AHEAD + 2; i++) {
     swipe(0, -200);
     await counter(`${i}/${PER_DAY}`);
@@ -118,7 +100,7 @@ test('a card that cannot be fetched says so and tries again; what the learner di
   await until(() => expect(asked().length).toBe(failedAsks + 1));
   await found(() => screen.getByText(CARD_FAILED));
 
-  proxy = await startHoldingProxy(TEST_PORT, server.origin);
+  await suite.restoreNetwork();
   played.length = 0;
   fireEvent.press(screen.getByRole('button', { name: '重试' }));
   await until(() => expect(drawn()).toBe(true));

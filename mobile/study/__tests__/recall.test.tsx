@@ -1,41 +1,22 @@
-import { TEST_PORT } from '../../test-support/apiOrigin';
+import '../../test-support/apiOrigin';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryNewWordByCardSet, updateWordProficiency } from '../../api/endpoints';
 import type { Word } from '../../api/types';
 import { AppEventBus } from '../../common/AppEventBus';
 import { OUTBOX_KEY } from '../../state/outbox';
-import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
 import { found, settle, until } from '../../test-support/until';
 import { resetStudyRun } from '../../test-support/studyRun';
-import { watch } from '../../test-support/calls';
 import { swipe, tapControl } from '../../test-support/gestures';
-import { freePort, startHoldingProxy } from '../../test-support/holdingProxy';
+import { proxiedStudySuite } from '../../test-support/proxiedStudySuite';
 import { asLearner, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';
 
 const RECALL = '/wordProgress/reportRecall';
 const PRACTISED = '/wordProgress/updateWordProficiency';
 const LIKE = '/likeWords/updateWordIsLike';
 
-let server: ReferenceServer;
-let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
-const seen = watch();
-jest.setTimeout(60_000);
-
-beforeAll(async () => {
-  server = await startReferenceServer({ port: await freePort() });
-  proxy = await startHoldingProxy(TEST_PORT, server.origin);
-}, 90_000);
-afterAll(async () => {
-  await proxy.close();
-  await server.stop();
-});
-beforeEach(async () => {
-  resetStudyRun();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('isFirstStudy', '1');
-  seen.reset();
-});
+const suite = proxiedStudySuite();
+const { seen } = suite;
 
 const counter = (text: string) => until(() => expect(screen.getByText(text)).toBeTruthy());
 const newWords = (learner: Learner) =>
@@ -54,16 +35,16 @@ const sent = (count: number) => until(() => expect(reports()).toHaveLength(count
 
 /** A learner whose three words learnt yesterday are due today. */
 async function withReviews(): Promise<{ learner: Learner; words: Word[] }> {
-  server.setNow(new Date(Date.now() - 24 * 3600 * 1000));
+  suite.server().setNow(new Date(Date.now() - 24 * 3600 * 1000));
   try {
-    const learner = await learnerWithPlan(server, 3);
+    const learner = await learnerWithPlan(suite.server(), 3);
     const words = await newWords(learner);
     await asLearner(learner, async () => {
       for (const w of words) await updateWordProficiency({ id: w.id });
     });
     return { learner, words };
   } finally {
-    server.setNow(null);
+    suite.server().setNow(null);
   }
 }
 
@@ -104,7 +85,7 @@ test('a review card reports once, as it is left: a look at the definition or the
 });
 
 test('the new-word deck reports each word once; going back and forth the same day reports nothing more', async () => {
-  const learner = await learnerWithPlan(server, 3);
+  const learner = await learnerWithPlan(suite.server(), 3);
   const words = await newWords(learner);
   await openStudy(learner, { method: 'initTodayWords', params: 'new' });
   await counter('1/3');
@@ -146,7 +127,7 @@ test('the new-word deck reports each word once; going back and forth the same da
 });
 
 test('reports made while the server is away wait on the device and go out in order when it is back, or when the app starts again', async () => {
-  const learner = await learnerWithPlan(server, 3);
+  const learner = await learnerWithPlan(suite.server(), 3);
   const words = await newWords(learner);
   const cardSets = seen.bodies('/cardSets/getAllIP').length;
   const first = await openStudy(learner, { method: 'initTodayWords', params: 'new' });
@@ -154,7 +135,7 @@ test('reports made while the server is away wait on the device and go out in ord
   // The home screen below has its card sets before the network goes.
   await until(() => expect(seen.bodies('/cardSets/getAllIP').length).toBeGreaterThan(cardSets));
   await until(() => expect(seen.bodies(PRACTISED)).toEqual([{ id: words[0].id }]));
-  await proxy.close();
+  await suite.cutNetwork();
   tapControl('like');
   // The heart shows the mark the device keeps; nothing tells the learner of the network.
   await until(() => expect(screen.getByRole('button', { name: '收藏', selected: true })).toBeTruthy());
@@ -172,7 +153,7 @@ test('reports made while the server is away wait on the device and go out in ord
   expect(seen.toasts()).toEqual([['success', '已收藏：' + words[0].spelling]]);
 
   // The network is back: the next try sends them all, in order, and each once.
-  proxy = await startHoldingProxy(TEST_PORT, server.origin);
+  await suite.restoreNetwork();
   await until(async () => expect(await stored()).toEqual([]), 15_000);
   const delivered = await newWords(learner);
   expect(delivered.map((w) => [w.id, w.is_like, w.updated_at !== ''])).toEqual([
@@ -182,7 +163,7 @@ test('reports made while the server is away wait on the device and go out in ord
   ]);
 
   // Away again, the mark taken back, and the app closed before it could send it.
-  await proxy.close();
+  await suite.cutNetwork();
   swipe(0, 200);
   await counter('1/3');
   tapControl('like');
@@ -195,7 +176,7 @@ test('reports made while the server is away wait on the device and go out in ord
   first.unmount();
   resetStudyRun();
   seen.reset();
-  proxy = await startHoldingProxy(TEST_PORT, server.origin);
+  await suite.restoreNetwork();
   await openStudy(learner, { method: 'initTodayWords', params: 'new' });
   await until(async () => expect(await stored()).toEqual([]));
   expect(seen.bodies(LIKE)).toEqual([like(false)]);
