@@ -34,6 +34,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 const CPU_RATES = [1, 4];
 // The page counts as settled once no request has been open for this long.
 const QUIET_MS = 1000;
+// fontconfig's rules that map the generic families (sans-serif, Arial…) to installed faces.
+const GENERIC_FAMILY_RULES = ['30-metric-aliases', '45-latin', '49-sansserif', '60-latin'];
 // Slow 3G as DevTools once defined it: 400 ms round trip, 400 kbit/s each way.
 const SLOW_3G = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
 
@@ -117,11 +119,13 @@ try {
     },
   ];
   const browser = await launch();
-  // Chromium sees only the Latin fonts, as on a machine without a Chinese one.
+  // Chromium sees only the Latin fonts, as on a machine without a Chinese one; the system's rules
+  // for the generic families stay (without them sans-serif would end in a serif face).
   writeFileSync(
     join(work, 'fonts.conf'),
     `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig>
 <dir>/usr/share/fonts/truetype/dejavu</dir><dir>/usr/share/fonts/truetype/liberation</dir>
+${GENERIC_FAMILY_RULES.map((f) => `<include ignore_missing="yes">/etc/fonts/conf.d/${f}.conf</include>`).join('')}
 <cachedir>${join(work, 'font-cache')}</cachedir></fontconfig>`,
   );
   const latinOnly = await launch({ ...process.env, FONTCONFIG_FILE: join(work, 'fonts.conf') });

@@ -8,16 +8,16 @@ Browsers: WOFF2, fetched only when no system Chinese font serves the text:
   *-rest.woff2    (regular only) the other GB2312 hanzi and those of the starter pack, for
                   definitions and sentences; *-rest.json holds its CSS unicode-range, so that a
                   browser fetches it only for those.
-  *-first.woff2   ASCII, Latin-1 and the other characters of the first bundle's own texts: what the first
-                  screen draws, a few KB instead of the common cut; NotoSansSC-first.json holds the
-                  ranges that split the families between the first and the common cuts. Read from
-                  the built first bundle, so run `npm run build:web` before, and build again after.
+  *-first.woff2   the characters the first screen paints in that weight (first-screen-text.json,
+                  written by scripts/first-screen-text.mjs from a build), a few KB instead of the
+                  common cut; NotoSansSC-first.json holds the ranges that split the families between
+                  the first and the common cuts. After changing the first screen's texts:
+                  `npm run build:web && node scripts/first-screen-text.mjs`, this script, and build again.
 
 The full fonts are 11 MB each. Needs Debian's python3-fonttools and python3-brotli:
 /usr/bin/python3 scripts/subset-fonts.py
 """
 import json
-import re
 from pathlib import Path
 
 from fontTools import subset
@@ -31,7 +31,7 @@ BOLD = "700Bold/NotoSansSC_700Bold.ttf"
 APP_SOURCES = [ROOT / "mobile", ROOT / "server/src"]
 CONTENT = ROOT / "server/content/starter"
 SKIP_DIRS = {"node_modules", "dist", ".expo", "__tests__"}
-WEB_SCRIPTS = ROOT / "mobile/dist/_expo/static/js/web"
+FIRST_SCREEN_TEXT = OUT / "first-screen-text.json"
 # What the browser's Chinese family covers (useAppFonts.web.ts).
 CHINESE = [(0x2E80, 0x2FFF), (0x3000, 0x303F), (0x3200, 0x9FFF), (0xF900, 0xFAFF), (0xFE30, 0xFE4F), (0xFF00, 0xFFEF)]
 
@@ -72,10 +72,10 @@ def basics() -> list[int]:
     return [p for lo, hi in ranges for p in range(lo, hi + 1)]
 
 
-def cut(src: str, dst: str, points: set[int], flavor: str | None) -> None:
+def cut(src: str, dst: str, points: set[int], flavor: str | None, names: list[int | str] = ["*"]) -> None:
     options = subset.Options()
     options.hinting = False
-    options.name_IDs = ["*"]
+    options.name_IDs = names
     options.notdef_outline = True
     options.flavor = flavor
     font = subset.load_font(str(SOURCE / src), options)
@@ -105,28 +105,28 @@ def main() -> None:
     cut_first(available)
 
 
-def first_bundle_characters() -> set[int]:
-    """The characters of the first bundle's texts beyond ASCII (minified, they stand as \\uXXXX escapes)."""
-    text = next(WEB_SCRIPTS.glob("index-*.js")).read_text(encoding="utf-8")
-    points = {int(h, 16) for h in re.findall(r"\\u([0-9a-fA-F]{4})", text)} | {ord(c) for c in text}
-    return {p for p in points if p > 0x7E}
+# The names a font must keep: family and style, and the copyright and licence (0, 13, 14) the OFL asks for.
+FIRST_CUT_NAMES = [0, 1, 2, 3, 4, 5, 6, 13, 14]
 
 
 def cut_first(available: set[int]) -> None:
-    used = first_bundle_characters() & available
-    chinese = {p for p in used if any(lo <= p <= hi for lo, hi in CHINESE)}
-    first = (set(range(0x20, 0x7F)) | set(range(0xA0, 0x100)) | used) & available
-    for src, name in [(REGULAR, "NotoSansSC-Regular"), (BOLD, "NotoSansSC-Bold")]:
-        cut(src, f"{name}-first.woff2", first, "woff2")
+    painted = json.loads(FIRST_SCREEN_TEXT.read_text(encoding="utf-8"))
     all_chinese = {p for lo, hi in CHINESE for p in range(lo, hi + 1)}
-    ranges = {
-        # The Chinese family: the first cut for the first screen's hanzi, the common cut for the others.
-        "chineseFirst": unicode_range(chinese),
-        "chineseCommon": unicode_range(all_chinese - chinese),
-        # The families that draw every character.
-        "first": unicode_range(first),
-        "common": unicode_range(set(range(0x110000)) - first),
-    }
+    ranges = {}
+    for src, name, weight in [(REGULAR, "NotoSansSC-Regular", "regular"), (BOLD, "NotoSansSC-Bold", "bold")]:
+        # A face's line metrics count only where its range holds the space: without it a line would
+        # be laid out with the next font's metrics.
+        first = ({ord(c) for c in painted[weight]} | {0x20}) & available
+        chinese = {p for p in first if any(lo <= p <= hi for lo, hi in CHINESE)}
+        cut(src, f"{name}-first.woff2", first, "woff2", FIRST_CUT_NAMES)
+        ranges[weight] = {
+            # The Chinese family: the first cut for the first screen's hanzi, the common cut for the others.
+            "chineseFirst": unicode_range(chinese),
+            "chineseCommon": unicode_range(all_chinese - chinese),
+            # The families that draw every character.
+            "first": unicode_range(first),
+            "common": unicode_range(set(range(0x110000)) - first),
+        }
     (OUT / "NotoSansSC-first.json").write_text(json.dumps(ranges, indent=2) + "\n")
 
 

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { goToTab, openApp } from '../harness/app.js';
+import { byText, shows } from '../harness/ui.js';
 import { suite } from '../harness/suite.js';
 import { eventually } from '../harness/wait.js';
 
@@ -64,31 +65,31 @@ async function assertStacksHoldShippedFont(page: Page): Promise<void> {
   );
 }
 
-/** The fonts Chromium drew each shown text holding hanzi with. */
+/** The fonts Chromium drew each shown text with. */
 async function drawnFonts(page: Page): Promise<{ text: string; fonts: string[] }[]> {
-  await page.evaluate((hanzi) => {
+  await page.evaluate(() => {
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       const own = Array.from(el.childNodes)
         .filter((n) => n.nodeType === Node.TEXT_NODE)
         .map((n) => n.textContent ?? '')
         .join('');
-      if (new RegExp(hanzi).test(own) && el.getClientRects().length > 0) el.setAttribute('data-hanzi', own);
+      if (own.trim() && el.getClientRects().length > 0) el.setAttribute('data-drawn', own);
     }
-  }, HANZI.source);
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
     nodeId: root.nodeId,
-    selector: '[data-hanzi]',
+    selector: '[data-drawn]',
   });
   const drawn = [];
   for (const nodeId of nodeIds) {
     const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
     drawn.push({
-      text: attributes[attributes.indexOf('data-hanzi') + 1] ?? '',
+      text: attributes[attributes.indexOf('data-drawn') + 1] ?? '',
       fonts: fonts.map((f) => `${f.familyName}${f.isCustomFont ? ' (shipped)' : ''}`),
     });
   }
@@ -119,13 +120,16 @@ describe('with a system Chinese font', () => {
 });
 
 describe('without a system Chinese font', () => {
-  // Chromium sees only the Latin fonts.
+  // Chromium sees only the Latin fonts; the system's rules for the generic families stay, as on
+  // any machine (without them sans-serif would end in a serif face).
   const dir = mkdtempSync(join(tmpdir(), 'tovani-fonts-'));
   const config = join(dir, 'fonts.conf');
+  const rules = ['30-metric-aliases', '45-latin', '49-sansserif', '60-latin'];
   writeFileSync(
     config,
     `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig>
 <dir>/usr/share/fonts/truetype/dejavu</dir><dir>/usr/share/fonts/truetype/liberation</dir>
+${rules.map((f) => `<include ignore_missing="yes">/etc/fonts/conf.d/${f}.conf</include>`).join('')}
 <cachedir>${join(dir, 'cache')}</cachedir></fontconfig>`,
   );
   const journey = suite({ browserEnv: { ...process.env, FONTCONFIG_FILE: config } });
@@ -133,12 +137,14 @@ describe('without a system Chinese font', () => {
   journey('fonts-shipped', async ({ page, snap }) => {
     const fonts = fontRequests(page);
     await openApp(page);
-    // The small first cuts of the shipped font draw the first screen (its bold texts the bold cut);
-    // neither the common cuts nor the rarer hanzi are fetched for it.
+    // The small first cuts of the shipped font draw the first screen (its bold texts the bold cut),
+    // up to its last text, the toast; neither the common cuts nor the rarer hanzi are fetched for it.
+    await shows(byText(page, '请先登录'));
     await eventually('the shipped font to load', () =>
-      page.evaluate(() =>
-        Array.from(document.fonts).some((f) => f.family.includes('PuHuiTi') && f.status === 'loaded'),
-      ),
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return Array.from(document.fonts).some((f) => f.family.includes('PuHuiTi') && f.status === 'loaded');
+      }),
     );
     const forFirstScreen = [...fonts];
     // Signed out, the app turns to 我的 a while after the start; the list above is the first screen's.
@@ -156,10 +162,17 @@ describe('without a system Chinese font', () => {
       `fetched ${forFirstScreen.join(', ')}`,
     );
     // Every hanzi is drawn in the shipped font, also in texts laid out before it arrived.
-    await eventually('every Chinese text to be drawn in the shipped font', async () => {
-      const drawn = await drawnFonts(page);
-      return drawn.length > 3 && drawn.every((d) => d.fonts.some((f) => f.endsWith('(shipped)'))) && drawn;
+    const drawn = await eventually('every Chinese text to be drawn in the shipped font', async () => {
+      const chinese = (await drawnFonts(page)).filter((d) => HANZI.test(d.text));
+      return (
+        chinese.length > 3 && chinese.every((d) => d.fonts.some((f) => f.endsWith('(shipped)'))) && chinese
+      );
     });
+    // Latin and figures come from the shipped font or the system's sans, never a serif face.
+    assert.deepEqual(
+      drawn.filter((d) => d.fonts.some((f) => /serif|math/i.test(f) && !/sans/i.test(f))),
+      [],
+    );
     await snap('home');
     await showRareHanzi(page);
     await eventually('the rarer hanzi to be fetched and drawn', async () => {

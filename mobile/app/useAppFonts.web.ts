@@ -33,7 +33,7 @@ const LOCAL_BOLD = [
   'Microsoft YaHei Bold',
 ];
 
-// WOFF2 cuts of the shipped font: what the first screen draws (a few KB), the common hanzi and
+// WOFF2 cuts of the shipped font: what the first screen paints (a few KB), the common hanzi and
 // every one the app's texts use, and the rest. In a web build an asset's module is its address.
 const files = {
   regularFirst: require('../assets/fonts/NotoSansSC-Regular-first.woff2') as string,
@@ -65,23 +65,19 @@ function declareFontFaces(): void {
   // Each family in two faces whose ranges do not overlap: the first screen's characters from the
   // small first cut, all others from the common cut, which a browser then fetches only for them.
   // The Chinese family (CJK radicals, punctuation, ideographs, full-width forms) covers only those.
+  // Each weight's first cut holds what the first screen paints in it.
   const split = (family: string, weight: string, bold: boolean, chineseOnly: boolean) => {
     const local = bold ? LOCAL_BOLD : LOCAL_REGULAR;
+    const cut = bold ? ranges.bold : ranges.regular;
     return [
       face(
         family,
         weight,
         local,
         bold ? 'boldFirst' : 'regularFirst',
-        chineseOnly ? ranges.chineseFirst : ranges.first,
+        chineseOnly ? cut.chineseFirst : cut.first,
       ),
-      face(
-        family,
-        weight,
-        local,
-        bold ? 'bold' : 'regular',
-        chineseOnly ? ranges.chineseCommon : ranges.common,
-      ),
+      face(family, weight, local, bold ? 'bold' : 'regular', chineseOnly ? cut.chineseCommon : cut.common),
     ];
   };
   style.textContent = [
