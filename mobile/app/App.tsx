@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { GestureRoot } from '../platform/gestureRoot';
+import { SafeAreaRoot } from '../platform/safeAreaRoot';
 import { AppEventBus } from '../common/AppEventBus';
 import { applyDefaultTextFont } from './defaultTextFont';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -22,14 +22,6 @@ connectRequestOutcomes();
 // Only a learner without a plan meets the wizard; its code loads once the first screen is idle.
 // Its layer covers the tabs, as do the blank page while the code loads and the failure page.
 const wizard = onDemand(() => import('./deferred').then((m) => m.PlanLayer()));
-
-// A browser knows no metrics before it has measured the page, and the provider would draw nothing
-// until then: the app would render twice before its first paint. The page has no safe-area insets
-// (its viewport does not extend under a notch), so they are known.
-const initialMetrics = initialWindowMetrics ?? {
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
-};
 
 export default function App() {
   const fontsReady = useAppFonts();
@@ -52,10 +44,10 @@ export default function App() {
 
   return (
     <PhoneColumn>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaRoot>
         <StatusBar style="dark" />
         <ErrorBoundary>
-          <GestureRoot style={styles.fill}>
+          <GestureRoot>
             <GlobalProvider>
               <GlobalLoadingProvider>
                 <RootLayerHost>
@@ -71,7 +63,7 @@ export default function App() {
             <RootToast />
           </GestureRoot>
         </ErrorBoundary>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </PhoneColumn>
   );
 }

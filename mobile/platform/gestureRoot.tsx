@@ -1,2 +1,10 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 // Loading the gesture library sets it up, which must happen before any component module loads.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

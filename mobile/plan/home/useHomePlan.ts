@@ -10,7 +10,7 @@ import { showToast } from '../../common/toast';
 import { run } from '../../common/run';
 import { ResourceManager } from '../../offline/ResourceManager';
 import { planDays } from '../planDays';
-import { EMPTY_BOOK, EMPTY_SET } from '../wizard/useWizard';
+import { EMPTY_BOOK, EMPTY_SET } from '../emptyChoices';
 import { filterByName } from './searchFilter';
 
 export type PickerTab = 'book' | 'topic';

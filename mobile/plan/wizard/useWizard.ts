@@ -7,19 +7,9 @@ import { showToast } from '../../common/toast';
 import { run } from '../../common/run';
 import { planDays } from '../planDays';
 import { isDailyNumberAccepted, MAX_DAILY_NUMBER, readLeadingInteger } from './dailyNumber';
+import { EMPTY_BOOK, EMPTY_SET } from '../emptyChoices';
 
 export const LAST_STEP = 4;
-
-export const EMPTY_BOOK: WordBook = { id: '', name: '' };
-export const EMPTY_SET: CardSet = {
-  id: '',
-  name: '',
-  word_count: 0,
-  image_path: '',
-  tip: '',
-  created_at: '',
-  updated_at: '',
-};
 
 // For the whole run of the app: a save keeps a second one from starting, also from a new showing.
 let busy = false;
