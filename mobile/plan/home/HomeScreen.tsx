@@ -1,10 +1,10 @@
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from '../../components/GlyphIcon';
-import { LinearGradient } from 'expo-linear-gradient';
 import { RFHeight, RFWidth, scaledFont, useAppWindow } from '../../common/layout';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { Banner } from './Banner';
+import { Hairline } from './Hairline';
 import { PAGE_COLOR } from './homeColors';
 import { StudyTiles } from './StudyTiles';
 import { useHomePlan, type HomePlan } from './useHomePlan';
@@ -37,19 +37,9 @@ export function HomeScreen({ Dialogs }: { Dialogs: ComponentType<{ home: HomePla
         </Pressable>
         <StudyTiles home={home} />
         <View style={[styles.closing, { marginTop: RFHeight(40, height) }]}>
-          <LinearGradient
-            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.15)']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.hairline}
-          />
+          <Hairline fade="in" />
           <Text style={styles.closingText}>让学单词在语境中自然发生</Text>
-          <LinearGradient
-            colors={['rgba(0,0,0,0.15)', 'rgba(0,0,0,0)']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.hairline}
-          />
+          <Hairline fade="out" />
         </View>
       </ScrollView>
       {dialogsBuilt && <Dialogs home={home} />}
@@ -62,6 +52,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 14 },
   linkText: { marginLeft: 4, fontSize: scaledFont(13), color: 'rgba(26, 112, 208, 1)' },
   closing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   closingText: { marginHorizontal: 12, fontSize: scaledFont(12), color: '#677282' },
 });
