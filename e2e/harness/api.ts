@@ -117,18 +117,21 @@ export class Api {
     return this.call<Session>('/users/userLogin', { username, password });
   }
 
-  /** Gives the user a plan on the first word book and card set, with its progress entries. */
-  async createPlan(session: Session, everyDayNum = 10): Promise<{ cardSetId: number }> {
-    const books = await this.wordBooks();
-    const sets = await this.cardSets();
-    if (books.length === 0 || sets.length === 0) throw new Error('the server has no word books or card sets');
-    const cardSet = sets[0];
+  /** Gives the user a plan, on the first word book and card set unless named, with its progress entries. */
+  async createPlan(
+    session: Session,
+    everyDayNum = 10,
+    on: { book?: Named; set?: Named } = {},
+  ): Promise<{ cardSetId: number }> {
+    const book = on.book ?? (await this.wordBooks())[0];
+    const cardSet = on.set ?? (await this.cardSets())[0];
+    if (!book || !cardSet) throw new Error('the server has no word books or card sets');
     const userId = session.user.id;
     await this.call(
       '/studyPlans/saveUserPlan',
       {
         user_id: userId,
-        word_book_id: books[0].id,
+        word_book_id: book.id,
         word_count: cardSet.word_count,
         every_day_num: everyDayNum,
         scroll_percent: Math.ceil(cardSet.word_count / everyDayNum) + 6,

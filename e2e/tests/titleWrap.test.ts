@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Api, Named, Session } from '../harness/api.js';
 import { goToTab, signIn } from '../harness/app.js';
 import { suite } from '../harness/suite.js';
 import { byText, shows } from '../harness/ui.js';
@@ -27,24 +26,6 @@ const TITLE_LINES = `(() => {
   return lines;
 })()`;
 
-/** The plan on `set` of the book, as the wizard would save it. */
-async function choose(api: Api, session: Session, book: Named, set: Named) {
-  const user_id = session.user.id;
-  await api.call(
-    '/studyPlans/saveUserPlan',
-    {
-      user_id,
-      word_book_id: book.id,
-      word_count: set.word_count,
-      every_day_num: 10,
-      scroll_percent: Math.ceil(set.word_count / 10) + 6,
-      card_set_id: set.id,
-    },
-    session.token,
-  );
-  await api.call('/wordProgress/initWordsProgress', { card_set_id: set.id, user_id }, session.token);
-}
-
 // A title line may end only where a part of it ends: after 》 or a punctuation mark, or where it ends.
 const BREAKS_AFTER = /[》：、，）]$/;
 
@@ -60,7 +41,7 @@ for (const [width, height] of [
     const sets = (await api.cardSets()).sort((a, b) => b.name.length - a.name.length).slice(0, 4);
     let signedIn = false;
     for (const set of sets) {
-      await choose(api, session, book, set);
+      await api.createPlan(session, 10, { book, set });
       if (signedIn) await page.reload();
       else await signIn(page, account);
       signedIn = true;

@@ -34,21 +34,8 @@ for (const word of [...longest, 'granddaughter', 'watermelon']) {
 /** A plan over the set whose new words are exactly `words`: every other word of it is struck. */
 async function deckOf(api: Api, session: Session, setName: string, words: string[]): Promise<number> {
   const set = (await api.cardSets()).find((s) => s.name === setName)!;
-  const [book] = await api.wordBooks();
   const user_id = session.user.id;
-  await api.call(
-    '/studyPlans/saveUserPlan',
-    {
-      user_id,
-      word_book_id: book.id,
-      word_count: set.word_count,
-      every_day_num: words.length,
-      scroll_percent: Math.ceil(set.word_count / words.length) + 6,
-      card_set_id: set.id,
-    },
-    session.token,
-  );
-  await api.call('/wordProgress/initWordsProgress', { card_set_id: set.id, user_id }, session.token);
+  await api.createPlan(session, words.length, { set });
   for (const w of await todaysWords(api, session, set.id, set.word_count)) {
     if (!words.includes(w.spelling))
       await api.call('/wordProgress/cutWord', { word_id: w.word_id, user_id }, session.token);

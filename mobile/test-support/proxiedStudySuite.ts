@@ -33,6 +33,8 @@ export function proxiedStudySuite() {
   return {
     seen,
     server: () => server,
+    /** Holds and releases chosen answers on their way to the app. */
+    proxy: () => proxy,
     cutNetwork: () => proxy.close(),
     restoreNetwork: async () => {
       proxy = await startHoldingProxy(TEST_PORT, server.origin);

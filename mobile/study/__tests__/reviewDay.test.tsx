@@ -1,14 +1,10 @@
-import { TEST_PORT } from '../../test-support/apiOrigin';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import '../../test-support/apiOrigin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getUserPlan, queryNewWordByCardSet, updateWordProficiency } from '../../api/endpoints';
 import type { StudyPlan, Word } from '../../api/types';
 import { AppEventBus } from '../../common/AppEventBus';
-import { startReferenceServer, type ReferenceServer } from '../../test-support/referenceServer';
 import { found, until } from '../../test-support/until';
-import { resetStudyRun } from '../../test-support/studyRun';
-import { watch } from '../../test-support/calls';
-import { freePort, startHoldingProxy } from '../../test-support/holdingProxy';
+import { proxiedStudySuite } from '../../test-support/proxiedStudySuite';
 import { asLearner, learnerWithPlan, openStudy, type Learner } from '../../test-support/studyApp';
 
 // Yesterday's words come up for review: the words are learnt on a Pago Pago day (UTC−11), then the
@@ -21,33 +17,19 @@ jest.mock('../../common/time', () => ({
 }));
 const REVIEW_WORDS = '/wordProgress/queryReviewWordByCardSet';
 
-let server: ReferenceServer;
-let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
+const suite = proxiedStudySuite();
+const { seen } = suite;
 let learner: Learner;
 let learnt: Word[];
-const seen = watch();
-jest.setTimeout(60_000);
 
 beforeAll(async () => {
-  server = await startReferenceServer({ port: await freePort() });
-  proxy = await startHoldingProxy(TEST_PORT, server.origin);
-  learner = await learnerWithPlan(server, 2);
+  learner = await learnerWithPlan(suite.server(), 2);
   learnt = await todaysNewWords();
   await asLearner(learner, async () => {
     for (const w of learnt) await updateWordProficiency({ id: w.id });
   });
   mockDeviceZone.current = 'Pacific/Kiritimati';
 }, 90_000);
-afterAll(async () => {
-  await proxy.close();
-  await server.stop();
-});
-beforeEach(async () => {
-  resetStudyRun();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('isFirstStudy', '1');
-  seen.reset();
-});
 
 async function todaysNewWords(): Promise<Word[]> {
   return (await asLearner(learner, () =>
@@ -73,15 +55,15 @@ test('the review deck asks for six days of words and holds the words learnt befo
 test('an answer overtaken by a later deck request is dropped', async () => {
   await openStudy(learner);
   await found(() => screen.getByText('2个旧词等你来复习！'));
-  proxy.holdNext(REVIEW_WORDS);
+  suite.proxy().holdNext(REVIEW_WORDS);
   fireEvent.press(screen.getByRole('button', { name: '复习旧词' }));
-  await until(() => expect(proxy.heldCount()).toBe(1));
+  await until(() => expect(suite.proxy().heldCount()).toBe(1));
   act(() =>
     AppEventBus.emit('changeNav', { name: '学习', params: { method: 'initTodayWords', params: 'new' } }),
   );
   const fresh = await todaysNewWords();
   await until(() => expect(spellingShown(fresh[0])).toBe(true));
-  await act(() => proxy.release());
+  await act(() => suite.proxy().release());
   await act(() => new Promise((r) => setTimeout(r, 300)));
   expect(spellingShown(fresh[0])).toBe(true);
   expect(learnt.some(spellingShown)).toBe(false);

@@ -4,6 +4,7 @@ import type { WordLookup } from '../../api/types';
 import { RFHeight, useAppWindow } from '../../common/layout';
 import { phoneticText, PronounceButton } from '../cards/ExplanationFace';
 import { parsedText } from '../cards/parsedText';
+import { FittedText } from '../words/FittedText';
 
 // Room kept between the tapped line and the card: a sentence line is 22 high.
 const LINE = 22;
@@ -39,17 +40,22 @@ export function LookupCard({ word, tapY, cardHeight, playAudioUrl }: Props) {
       focusable={false}
       testID="lookup-card"
     >
-      <Text style={styles.spelling}>{word.spelling}</Text>
+      <FittedText text={word.spelling ?? ''} size={36} least={22} style={styles.spelling} />
       {word.audio_url_uk ? (
-        <View style={styles.row}>
-          <Text style={styles.phonetic}>{phoneticText(word.phonetic_uk)}</Text>
-          <PronounceButton label="英" onPress={() => playAudioUrl(word.audio_url_uk ?? '')} />
-          <Text style={[styles.phonetic, styles.second]}>{phoneticText(word.phonetic_us)}</Text>
-          <PronounceButton
-            label="美"
-            onPress={() => playAudioUrl(word.audio_url_us ?? '')}
-            showSpeaker={!!word.audio_url_us}
-          />
+        <View style={styles.voices}>
+          {/* Each phonetic wraps together with its button. */}
+          <View style={styles.voice}>
+            <Text style={styles.phonetic}>{phoneticText(word.phonetic_uk)}</Text>
+            <PronounceButton label="英" onPress={() => playAudioUrl(word.audio_url_uk ?? '')} />
+          </View>
+          <View style={styles.voice}>
+            <Text style={styles.phonetic}>{phoneticText(word.phonetic_us)}</Text>
+            <PronounceButton
+              label="美"
+              onPress={() => playAudioUrl(word.audio_url_us ?? '')}
+              showSpeaker={!!word.audio_url_us}
+            />
+          </View>
         </View>
       ) : null}
       <Text style={[styles.definition, { marginTop: RFHeight(10, window.height) }]}>
@@ -73,9 +79,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  spelling: { fontSize: 36, color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  spelling: { color: '#000' },
+  voices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 32 },
+  voice: { flexDirection: 'row', alignItems: 'center' },
   phonetic: { fontSize: 16, color: '#333' },
-  second: { marginLeft: 32 },
   definition: { fontSize: 14, lineHeight: 22, color: '#383838' },
 });

@@ -1,6 +1,7 @@
 import '../../../test-support/apiOrigin';
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
@@ -101,6 +102,11 @@ async function renderCard(word = cat) {
 const tapWord = (word: string, pageY = 300) =>
   fireEvent.press(screen.getAllByText(word)[0], { nativeEvent: { pageY } });
 const lookupCard = () => screen.queryByTestId('lookup-card');
+// What a reader gets from the card: the word's unseen measuring copy left out.
+const shownText = (e: ReactTestInstance): string =>
+  isHiddenFromAccessibility(e)
+    ? ''
+    : e.children.map((c) => (typeof c === 'string' ? c : shownText(c))).join('');
 
 // The gesture's handlers hand their results to the event thread in a microtask.
 async function drag(translationX: number, translationY: number) {
@@ -129,13 +135,13 @@ describe('sentence card', () => {
     tapWord('dog,');
     const card = await found(() => screen.getByTestId('lookup-card'));
     expect(seen.calls()).toEqual(['/words/searchSelectText']);
-    expect(card).toHaveTextContent(/^dog\/dɒɡ\/英\/dɔːɡ\/美n\. 狗/);
+    expect(shownText(card)).toMatch(/^dog\/dɒɡ\/英\/dɔːɡ\/美n\. 狗/);
 
     // A look-up dictionary word: its one phonetic serves both voices, its speech is made on demand.
     tapWord('bamboo');
     expect(lookupCard()).toBeNull();
     await until(() =>
-      expect(screen.getByTestId('lookup-card')).toHaveTextContent(
+      expect(shownText(screen.getByTestId('lookup-card'))).toMatch(
         /^bamboo\/bæmˈbuː\/英\/bæmˈbuː\/美n\. 竹子/,
       ),
     );
@@ -150,7 +156,7 @@ describe('sentence card', () => {
     await renderCard({ ...cat, example_list: [sentence(1, 'The cat wants ice cream.')] });
     const lookUps = jest.spyOn(endpoints, 'searchSelectText');
     tapWord('cream.');
-    await until(() => expect(screen.getByTestId('lookup-card')).toHaveTextContent(/^ice cream/));
+    await until(() => expect(shownText(screen.getByTestId('lookup-card'))).toMatch(/^ice cream/));
     expect(lookUps).toHaveBeenCalledWith({ word: 'cream.', sentence: 'The cat wants ice cream.', index: 4 });
     lookUps.mockRestore();
   });
