@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { API_PREFIX } from '../src/app.js';
+import { passwordChecks } from '../src/users/passwords.js';
 import { freshIp, newPhone, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
 
 let s: TestServer;
@@ -697,5 +699,56 @@ describe('access rights', () => {
       (await s.post('/users/userLogin', { username: b.username, password: b.password })).status,
       200,
     );
+  });
+});
+
+describe('password checks', () => {
+  it('run a few at once with a short line; past it 503 with Retry-After, and a turned-away login counts no failure', async () => {
+    const server = await startServer();
+    try {
+      const a = await signUp(server, 'busyline');
+      await server.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = server.app.server.address() as { port: number };
+      const call = async (path: string, body: object, token?: string) => {
+        const res = await fetch(`http://127.0.0.1:${port}${API_PREFIX}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+          body: JSON.stringify(body),
+        });
+        return { status: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
+      };
+      const login = (password: string) => call('/users/userLogin', { username: a.username, password });
+
+      const held = await Promise.all(
+        Array.from({ length: passwordChecks.running }, () => passwordChecks.enter()),
+      );
+      // With every place taken, a login waits in line...
+      const waiting = login(a.password);
+      while (passwordChecks.queued < 1) await new Promise((r) => setImmediate(r));
+      const line = Array.from({ length: passwordChecks.waiting - 1 }, () => passwordChecks.enter());
+      // ...and once the line is full, password work is turned away at once.
+      const busy = { code: 503, data: null, error: '服务器繁忙，请稍后再试' };
+      for (const refused of [
+        await login('wrong-guess'),
+        await call(
+          '/users/editPassword',
+          { user_id: a.id, oldPassword: a.password, newPassword: 'other123', repeatNewPassword: 'other123' },
+          a.token,
+        ),
+      ]) {
+        assert.deepEqual([refused.status, refused.retryAfter, refused.body], [503, '1', busy]);
+      }
+      for (const leave of held) leave();
+      // Each place passes to the next in line as it is left.
+      await Promise.all(line.map(async (entered) => (await entered)()));
+      assert.equal((await waiting).status, 200);
+      assert.ok(passwordChecks.idle);
+
+      // The refused guess was not counted: the address still has its ten failures on the account.
+      for (let i = 0; i < 10; i++) assert.equal((await login('wrong-guess')).status, 400, `guess ${i + 1}`);
+      assert.equal((await login('wrong-guess')).status, 429);
+    } finally {
+      await server.close();
+    }
   });
 });
