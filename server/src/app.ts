@@ -35,6 +35,7 @@ import { Synthesizer } from './speech/synthesizer.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
 import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
 import { moveUploadFiles } from './uploads/fileMove.js';
+import { SessionCache } from './users/tokens.js';
 import { userRoutes } from './users/routes.js';
 import { wordRoutes } from './words/routes.js';
 
@@ -116,7 +117,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       await api.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5 } });
-      installAuth(api, ctx.db, now, ctx.config.timeZone, verified);
+      // Only the embedded database is this process's alone to write.
+      const sessions = new SessionCache(!config.databaseUrl);
+      installAuth(api, ctx.db, now, ctx.config.timeZone, verified, sessions);
       // Operations without arguments may come with no body at all.
       api.addHook('preValidation', async (request) => {
         if (request.body === undefined) request.body = {};

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { API_PREFIX } from '../src/app.js';
 import { passwordChecks } from '../src/users/passwords.js';
-import { freshIp, newPhone, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
+import {
+  freshIp,
+  newPhone,
+  PNG,
+  signUp,
+  startServer,
+  uploadAvatar,
+  type Account,
+  type TestServer,
+} from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -747,6 +756,79 @@ describe('password checks', () => {
       // The refused guess was not counted: the address still has its ten failures on the account.
       for (let i = 0; i < 10; i++) assert.equal((await login('wrong-guess')).status, 400, `guess ${i + 1}`);
       assert.equal((await login('wrong-guess')).status, 429);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  it('end at once on the signed-in operations however they end, after being used', async () => {
+    const server = await startServer();
+    try {
+      await server.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = server.app.server.address() as { port: number };
+      const call = async (path: string, body: object, token?: string) => {
+        const res = await fetch(`http://127.0.0.1:${port}${API_PREFIX}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+          body: JSON.stringify(body),
+        });
+        return res.status;
+      };
+      const signDays = (a: { id: number }, token: string) =>
+        call('/usersSignIn/getSignDays', { user_id: a.id }, token);
+      const secondSession = async (a: Account) => {
+        const login = await server.post<{ token: string }>('/users/userLogin', {
+          username: a.username,
+          password: a.password,
+        });
+        return login.body.data.token;
+      };
+      // [how, ends it; the token that should stop working; the one that should keep working, if any]
+      const cases: [string, (a: Account, other: string) => Promise<unknown>, 'own' | 'other', boolean][] = [
+        ['signing out', (a) => call('/users/quitUser', { token: a.token }, a.token), 'own', false],
+        [
+          'signing out another session',
+          (a, other) => call('/users/quitUser', { token: other }, a.token),
+          'other',
+          true,
+        ],
+        [
+          'a password change',
+          (a) =>
+            call(
+              '/users/editPassword',
+              {
+                user_id: a.id,
+                oldPassword: a.password,
+                newPassword: 'other123',
+                repeatNewPassword: 'other123',
+              },
+              a.token,
+            ),
+          'other',
+          true,
+        ],
+        ['closing the account', (a) => call('/users/stopUser', { user_id: a.id }, a.token), 'own', false],
+        [
+          'the token running out',
+          async () => {
+            server.clock.advance(91 * 24 * 3600 * 1000);
+            return 200;
+          },
+          'own',
+          false,
+        ],
+      ];
+      for (const [i, [how, end, ended, ownKept]] of cases.entries()) {
+        const a = await signUp(server, `ends${i}`);
+        const other = await secondSession(a);
+        for (const token of [a.token, other]) assert.equal(await signDays(a, token), 200, how);
+        assert.equal(await end(a, other), 200, how);
+        assert.equal(await signDays(a, ended === 'own' ? a.token : other), 406, how);
+        if (ownKept) assert.equal(await signDays(a, a.token), 200, `${how}: this session stays`);
+      }
     } finally {
       await server.close();
     }

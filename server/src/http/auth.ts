@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Clock } from '../clock.js';
 import type { Queryable } from '../db/types.js';
-import { findTokenSession } from '../users/tokens.js';
+import type { SessionCache } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
 import type { VerifiedTokens } from './verifiedTokens.js';
 import { learnerDay } from './learnerDay.js';
@@ -37,6 +37,7 @@ export function installAuth(
   now: Clock,
   serverTimeZone: string,
   verified: VerifiedTokens,
+  sessions: SessionCache,
 ): void {
   app.decorateRequest('userId', 0);
   app.decorateRequest('timeZone', '');
@@ -47,7 +48,7 @@ export function installAuth(
       return;
     }
     const token = headerToken(request);
-    const session = await findTokenSession(db, token, now());
+    const session = await sessions.find(db, token, now());
     if (session === null) {
       verified.forget(token);
       throw notSignedIn();
