@@ -5,7 +5,7 @@ import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notSignedIn, notYours } from '../http/errors.js';
 import { headerToken } from '../http/auth.js';
-import { release, reserve, take, used } from '../http/rateLimit.js';
+import { release, reserve, seenFull, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { reclaimSoon } from '../uploads/reclaim.js';
@@ -127,10 +127,12 @@ export function userRoutes(ctx: AppContext) {
         withPasswordCheck(async () => {
           const { username, password } = request.body;
           const now = ctx.now();
+          const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
+          // An address past its failures is refused whoever it names: known here, no query is needed.
+          if (seenFull(db, loginLimits('', request.ip).address, now)) throw refused();
           // Username first, then phone number: both are accepted in the one field.
           const row = await findLoginUser(db, username);
           const limit = loginLimits(row ? `user:${row.id}` : `name:${username}`, request.ip);
-          const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
           if (
             (await used(db, limit.account, now)) >= limit.account.max &&
             (await used(db, limit.pair, now)) > 0 &&
