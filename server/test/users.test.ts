@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { API_PREFIX } from '../src/app.js';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import type { Db } from '../src/db/types.js';
 import { passwordChecks } from '../src/users/passwords.js';
 import {
   freshIp,
@@ -200,6 +201,48 @@ describe('userLogin limits', () => {
       statuses.push(r.status);
     }
     assert.deepEqual([statuses.slice(0, 30).every((st) => st === 400), statuses[30]], [true, 429]);
+  });
+
+  it('turns an address past its failures away before any query, whoever it names, until its window ends', async () => {
+    let queries = 0;
+    const counted: Db = {
+      ...s.db,
+      query: (sql, params) => {
+        queries++;
+        return s.db.query(sql, params);
+      },
+    };
+    const app = await buildApp({ db: counted, config: s.config, now: s.clock.now, logger: false });
+    try {
+      const ip = freshIp();
+      const login = (username: string, password = 'wrong-guess') =>
+        app.inject({
+          method: 'POST',
+          url: `${API_PREFIX}/users/userLogin`,
+          remoteAddress: ip,
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ username, password }),
+        });
+      for (let i = 0; i < 30; i++) assert.equal((await login(`nobody${i}`)).statusCode, 400);
+      assert.equal((await login('nobody30')).statusCode, 429);
+      const a = await signUp(s, 'pastfailures');
+      for (const [username, password] of [
+        ['nobody31', 'wrong-guess'],
+        [a.username, a.password],
+      ] as const) {
+        const before = queries;
+        const r = await login(username, password);
+        assert.deepEqual(
+          [r.statusCode, r.json().error, queries - before],
+          [429, '登录尝试过于频繁，请稍后再试', 0],
+          username,
+        );
+      }
+      s.clock.advance(15 * 60 * 1000);
+      assert.equal((await login(a.username, a.password)).statusCode, 200);
+    } finally {
+      await app.close();
+    }
   });
 });
 
