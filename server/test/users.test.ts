@@ -754,21 +754,27 @@ describe('access rights', () => {
   });
 });
 
+/** A server of its own, listening on a real socket, and a POST to its API over it. */
+async function listeningServer() {
+  const server = await startServer();
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as { port: number };
+  const call = async (path: string, body: object, token?: string) => {
+    const res = await fetch(`http://127.0.0.1:${port}${API_PREFIX}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
+  };
+  return { server, call };
+}
+
 describe('password checks', () => {
   it('run a few at once with a short line; past it 503 with Retry-After, and a turned-away login counts no failure', async () => {
-    const server = await startServer();
+    const { server, call } = await listeningServer();
     try {
       const a = await signUp(server, 'busyline');
-      await server.app.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = server.app.server.address() as { port: number };
-      const call = async (path: string, body: object, token?: string) => {
-        const res = await fetch(`http://127.0.0.1:${port}${API_PREFIX}${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-          body: JSON.stringify(body),
-        });
-        return { status: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
-      };
       const login = (password: string) => call('/users/userLogin', { username: a.username, password });
 
       const held = await Promise.all(
@@ -807,20 +813,10 @@ describe('password checks', () => {
 
 describe('sessions', () => {
   it('end at once on the signed-in operations however they end, after being used', async () => {
-    const server = await startServer();
+    const { server, call } = await listeningServer();
     try {
-      await server.app.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = server.app.server.address() as { port: number };
-      const call = async (path: string, body: object, token?: string) => {
-        const res = await fetch(`http://127.0.0.1:${port}${API_PREFIX}${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-          body: JSON.stringify(body),
-        });
-        return res.status;
-      };
-      const signDays = (a: { id: number }, token: string) =>
-        call('/usersSignIn/getSignDays', { user_id: a.id }, token);
+      const signDays = async (a: { id: number }, token: string) =>
+        (await call('/usersSignIn/getSignDays', { user_id: a.id }, token)).status;
       const secondSession = async (a: Account) => {
         const login = await server.post<{ token: string }>('/users/userLogin', {
           username: a.username,
@@ -829,7 +825,12 @@ describe('sessions', () => {
         return login.body.data.token;
       };
       // [how, ends it; the token that should stop working; the one that should keep working, if any]
-      const cases: [string, (a: Account, other: string) => Promise<unknown>, 'own' | 'other', boolean][] = [
+      const cases: [
+        string,
+        (a: Account, other: string) => Promise<{ status: number }>,
+        'own' | 'other',
+        boolean,
+      ][] = [
         ['signing out', (a) => call('/users/quitUser', { token: a.token }, a.token), 'own', false],
         [
           'signing out another session',
@@ -858,7 +859,7 @@ describe('sessions', () => {
           'the token running out',
           async () => {
             server.clock.advance(91 * 24 * 3600 * 1000);
-            return 200;
+            return { status: 200 };
           },
           'own',
           false,
@@ -868,7 +869,7 @@ describe('sessions', () => {
         const a = await signUp(server, `ends${i}`);
         const other = await secondSession(a);
         for (const token of [a.token, other]) assert.equal(await signDays(a, token), 200, how);
-        assert.equal(await end(a, other), 200, how);
+        assert.equal((await end(a, other)).status, 200, how);
         assert.equal(await signDays(a, ended === 'own' ? a.token : other), 406, how);
         if (ownKept) assert.equal(await signDays(a, a.token), 200, `${how}: this session stays`);
       }
