@@ -8,6 +8,7 @@
 // A third round, "crowd", runs the day again while another address (127.0.0.2) sends 1,000 requests
 // at once (word books, wrong passwords, pictures), and compares the learners' p99 with the second.
 //   npm run bench -w server            BENCH_LEARNERS=200 BENCH_EVERY_DAY=10 BENCH_THINK_MS=1000
+// BENCH_PROFILE=<folder> writes the server's CPU profile (.cpuprofile, for Chrome's DevTools) there.
 import { spawn } from 'node:child_process';
 import { Agent, request as httpRequest } from 'node:http';
 import { existsSync } from 'node:fs';
@@ -140,7 +141,9 @@ const apiP99 = () => {
 async function run(label: string, env: NodeJS.ProcessEnv) {
   timings.clear();
   heard.clear();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/server.ts'], {
+  const profile = process.env.BENCH_PROFILE;
+  const profiling = profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [];
+  const child = spawn(process.execPath, [...profiling, '--import', 'tsx', 'bench/server.ts'], {
     cwd: serverDir,
     env: { ...process.env, BENCH_PACK: pack, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -6,10 +6,12 @@ import fastifyStatic from '@fastify/static';
 import { configuredClock, type Clock } from './clock.js';
 import { loadConfig, type Config } from './config.js';
 import type { AppContext } from './context.js';
+import { ContentCache } from './content/contentCache.js';
 import { mediaRoutes } from './content/media.js';
 import type { Db } from './db/types.js';
 import { installAddressLanes } from './http/addressLanes.js';
 import { installAuth } from './http/auth.js';
+import { VerifiedTokens } from './http/verifiedTokens.js';
 import { installJsonCompression } from './http/compression.js';
 import {
   capConnectionsPerAddress,
@@ -33,6 +35,7 @@ import { Synthesizer } from './speech/synthesizer.js';
 import { consoleSender, outboxSender } from './sms/senders.js';
 import { uploadFileRoutes, uploadRoutes, AVATAR_MAX_BYTES } from './uploads/routes.js';
 import { moveUploadFiles } from './uploads/fileMove.js';
+import { SessionCache } from './users/tokens.js';
 import { userRoutes } from './users/routes.js';
 import { wordRoutes } from './words/routes.js';
 
@@ -60,6 +63,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     config,
     now,
     sms: config.sms === 'outbox' ? outboxSender(config.smsOutbox, now) : consoleSender,
+    content: new ContentCache(options.db),
   };
 
   const headers = securityHeaders(config.publicUrl);
@@ -76,7 +80,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installErrorHandler(app);
   app.addHook('onRequest', refuseControlInPath);
   capConnectionsPerAddress(app.server, limits.perAddress);
-  installAddressLanes(app, limits.inFlight, API_PREFIX);
+  const verified = new VerifiedTokens();
+  installAddressLanes(app, limits.inFlight, API_PREFIX, verified);
 
   installJsonBody(app);
   installSecurityHeaders(app, headers);
@@ -104,13 +109,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(fastifyStatic, { root: config.starterPackDir, serve: false });
   const synthesizer = options.synthesizer ?? new Synthesizer();
   app.addHook('onClose', async () => synthesizer.stop());
-  await app.register(mediaRoutes(ctx.db, new SpeechCache(join(config.dataDir, 'speech'), synthesizer)));
+  await app.register(
+    mediaRoutes(ctx.db, ctx.content, new SpeechCache(join(config.dataDir, 'speech'), synthesizer)),
+  );
   app.get('/healthz', async () => ({ ok: true }));
 
   await app.register(
     async (api) => {
       await api.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5 } });
-      installAuth(api, ctx.db, now, ctx.config.timeZone);
+      // Only the embedded database is this process's alone to write.
+      const sessions = new SessionCache(!config.databaseUrl);
+      installAuth(api, ctx.db, now, ctx.config.timeZone, verified, sessions);
       // Operations without arguments may come with no body at all.
       api.addHook('preValidation', async (request) => {
         if (request.body === undefined) request.body = {};

@@ -18,6 +18,11 @@ export class BoundedQueue {
     readonly waiting: number,
   ) {}
 
+  /** How many wait for a place. */
+  get queued(): number {
+    return this.line.length;
+  }
+
   /** Nobody holds or waits for a place. */
   get idle(): boolean {
     return this.active === 0 && this.line.length === 0;

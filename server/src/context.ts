@@ -2,6 +2,7 @@ import { networkInterfaces } from 'node:os';
 import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock.js';
 import type { Config } from './config.js';
+import type { ContentCache } from './content/contentCache.js';
 import type { Db } from './db/types.js';
 import type { SmsSender } from './sms/senders.js';
 import { learningDay } from './time.js';
@@ -12,6 +13,7 @@ export interface AppContext {
   config: Config;
   now: Clock;
   sms: SmsSender;
+  content: ContentCache;
 }
 
 /** Today's learning day: the signed-in learner's (see http/learnerDay.ts), else the request zone's. */

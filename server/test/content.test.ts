@@ -109,6 +109,65 @@ describe('word books and card sets', () => {
   });
 });
 
+describe('answers made from the content', () => {
+  // Over real sockets, with the compression a client asks for.
+  const fetchJson = async <T>(base: string, path: string) => {
+    const res = await fetch(`${base}${path}`, {
+      method: path.startsWith('/media') ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', 'accept-encoding': 'br, gzip' },
+      ...(path.startsWith('/media') ? {} : { body: '{}' }),
+    });
+    return { status: res.status, data: path.startsWith('/media') ? undefined : ((await res.json()) as T) };
+  };
+  type Books = { data: { id: number; name: string }[] };
+
+  it('follow a pack loaded here at once and one loaded by another process soon after', async () => {
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(s.app.server.address() as { port: number }).port}`;
+    const api = (path: string) => `${API_PREFIX}${path}`;
+    const names = async () =>
+      (await fetchJson<Books>(base, api('/wordBooks/getAllWordBook'))).data!.data.map((b) => b.name);
+    const setNames = async () =>
+      (await fetchJson<{ data: CardSet[] }>(base, api('/cardSets/getAllIP'))).data!.data.map((c) => c.name);
+    const [books, sets] = [await names(), await setNames()];
+    const dir = mkdtempSync(join(tmpdir(), 'tovani-pack-'));
+    try {
+      assert.deepEqual(await names(), books, 'the same answer again');
+      assert.equal((await fetchJson(base, '/media/fixture/covers/animals.png')).status, 200);
+
+      // A changed pack from another folder, loaded by this process.
+      cpSync(fixturePack, dir, { recursive: true });
+      const pack = JSON.parse(readFileSync(join(dir, 'pack.json'), 'utf8'));
+      pack.word_books[0].name = '小学词汇';
+      pack.card_sets[0].name = '动物们';
+      writeFileSync(join(dir, 'pack.json'), JSON.stringify(pack));
+      writeFileSync(
+        join(dir, 'media', 'covers', 'new.png'),
+        readFileSync(join(dir, 'media', 'covers', 'animals.png')),
+      );
+      assert.equal((await fetchJson(base, '/media/fixture/covers/new.png')).status, 404);
+      assert.equal((await loadPack(s.db, dir, s.clock.now())).result, 'loaded');
+      assert.deepEqual(await names(), ['小学词汇', ...books.slice(1)]);
+      assert.deepEqual(await setNames(), ['动物们', ...sets.slice(1)]);
+      assert.equal(
+        (await fetchJson(base, '/media/fixture/covers/new.png')).status,
+        200,
+        "the new folder's file",
+      );
+
+      // Another process on the same database changes the content: seen once its version is read again.
+      await s.db.query(`UPDATE word_books SET name = '初中词汇' WHERE name = '小学词汇'`);
+      await s.db.query(`UPDATE content_packs SET checksum = 'changed elsewhere'`);
+      while ((await names())[0] !== '初中词汇') await new Promise((r) => setTimeout(r, 50));
+      assert.deepEqual(await names(), ['初中词汇', ...books.slice(1)]);
+    } finally {
+      await loadPack(s.db, fixturePack, s.clock.now());
+      rmSync(dir, { recursive: true, force: true });
+    }
+    assert.deepEqual(await names(), books);
+  });
+});
+
 describe('searchSelectText', () => {
   it('finds card words and dictionary entries through punctuation, case, inflections and contractions, keeping capitals', async () => {
     const cases: [string, string][] = [

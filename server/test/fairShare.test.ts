@@ -96,8 +96,9 @@ describe('requests in progress per address', () => {
     port: number,
     address: string,
     path: string,
-    opts: { token?: string; hold?: boolean } = {},
+    opts: { token?: string; userId?: number; hold?: boolean } = {},
   ) => {
+    const body = opts.token ? JSON.stringify({ user_id: opts.userId ?? a.id }) : '{}';
     let req!: ClientRequest;
     const answer = new Promise<{ status: number; body: unknown; retryAfter?: string }>((resolve, reject) => {
       req = httpRequest(
@@ -110,7 +111,7 @@ describe('requests in progress per address', () => {
           agent: false,
           headers: {
             'content-type': 'application/json',
-            'content-length': String(opts.token ? JSON.stringify({ user_id: a.id }).length : 2),
+            'content-length': String(body.length),
             ...(opts.token ? { authorization: opts.token } : {}),
           },
         },
@@ -128,17 +129,12 @@ describe('requests in progress per address', () => {
       );
       req.on('error', reject);
     });
-    if (opts.token) req.end(JSON.stringify({ user_id: a.id }));
-    else if (opts.hold) req.write('{');
-    else req.end('{}');
-    return { answer, finish: () => req.end('}') };
+    if (opts.hold) req.write(body.slice(0, -1));
+    else req.end(body);
+    return { answer, finish: () => req.end(body.slice(-1)) };
   };
 
-  it('lets each address hold a few at once and a few in line, past them 429; signed-in learners have their own', async () => {
-    const inFlight = {
-      anonymous: { running: 1, waiting: 1, startsPerTurn: 1 },
-      signedIn: { running: 2, waiting: 0 },
-    };
+  const listening = async (inFlight: typeof CONNECTION_LIMITS.inFlight) => {
     const app = await buildApp({
       db: s.db,
       config: s.config,
@@ -155,6 +151,15 @@ describe('requests in progress per address', () => {
       while (read < n) await new Promise((r) => setImmediate(r));
       await new Promise((r) => setImmediate(r));
     };
+    return { app, port, readBy };
+  };
+
+  it('lets each address hold a few at once and a few in line, past them 429; signed-in learners have their own', async () => {
+    const inFlight = {
+      anonymous: { running: 1, waiting: 1, startsPerTurn: 1 },
+      signedIn: { running: 2, waiting: 0 },
+    };
+    const { app, port, readBy } = await listening(inFlight);
     const [crowd, other] = ['127.0.0.21', '127.0.0.22'];
     try {
       // The first holds the address's one place, the second waits in line.
@@ -178,6 +183,38 @@ describe('requests in progress per address', () => {
       held[1]!.finish();
       assert.equal((await held[1]!.answer).status, 200);
       assert.equal((await send(port, crowd, '/wordBooks/getAllWordBook').answer).status, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("keeps tokens it has not seen verified out of the learners' lane", async () => {
+    const { app, port, readBy } = await listening({
+      anonymous: { running: 1, waiting: 0, startsPerTurn: 1 },
+      signedIn: { running: 2, waiting: 0 },
+    });
+    const address = '127.0.0.23';
+    const signDays = '/usersSignIn/getSignDays';
+    try {
+      // Verified once, a learner's token takes the signed-in lane from then on.
+      assert.equal((await send(port, address, signDays, { token: a.token }).answer).status, 200);
+      // A token not yet seen verified holds the one place of its own lane while its body comes.
+      const held = send(port, address, signDays, { token: b.token, userId: b.id, hold: true });
+      await readBy(2);
+      const madeUp = await send(port, address, signDays, { token: 'x'.repeat(43) }).answer;
+      assert.deepEqual(
+        [madeUp.status, madeUp.body],
+        [429, { code: 429, data: null, error: '请求过于频繁，请稍后再试' }],
+      );
+      assert.equal((await send(port, address, signDays, { token: a.token }).answer).status, 200);
+      held.finish();
+      assert.equal((await held.answer).status, 200);
+      // Once its place is free, a made-up token is checked and refused as ever.
+      const refused = await send(port, address, signDays, { token: 'y'.repeat(43) }).answer;
+      assert.deepEqual(
+        [refused.status, refused.body],
+        [406, { code: 406, data: null, error: '登录已失效，请重新登录' }],
+      );
     } finally {
       await app.close();
     }

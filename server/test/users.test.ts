@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { freshIp, newPhone, PNG, signUp, startServer, uploadAvatar, type TestServer } from './helpers.js';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import type { Db } from '../src/db/types.js';
+import { passwordChecks } from '../src/users/passwords.js';
+import {
+  freshIp,
+  newPhone,
+  PNG,
+  signUp,
+  startServer,
+  uploadAvatar,
+  type Account,
+  type TestServer,
+} from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -189,6 +201,48 @@ describe('userLogin limits', () => {
       statuses.push(r.status);
     }
     assert.deepEqual([statuses.slice(0, 30).every((st) => st === 400), statuses[30]], [true, 429]);
+  });
+
+  it('turns an address past its failures away before any query, whoever it names, until its window ends', async () => {
+    let queries = 0;
+    const counted: Db = {
+      ...s.db,
+      query: (sql, params) => {
+        queries++;
+        return s.db.query(sql, params);
+      },
+    };
+    const app = await buildApp({ db: counted, config: s.config, now: s.clock.now, logger: false });
+    try {
+      const ip = freshIp();
+      const login = (username: string, password = 'wrong-guess') =>
+        app.inject({
+          method: 'POST',
+          url: `${API_PREFIX}/users/userLogin`,
+          remoteAddress: ip,
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ username, password }),
+        });
+      for (let i = 0; i < 30; i++) assert.equal((await login(`nobody${i}`)).statusCode, 400);
+      assert.equal((await login('nobody30')).statusCode, 429);
+      const a = await signUp(s, 'pastfailures');
+      for (const [username, password] of [
+        ['nobody31', 'wrong-guess'],
+        [a.username, a.password],
+      ] as const) {
+        const before = queries;
+        const r = await login(username, password);
+        assert.deepEqual(
+          [r.statusCode, r.json().error, queries - before],
+          [429, '登录尝试过于频繁，请稍后再试', 0],
+          username,
+        );
+      }
+      s.clock.advance(15 * 60 * 1000);
+      assert.equal((await login(a.username, a.password)).statusCode, 200);
+    } finally {
+      await app.close();
+    }
   });
 });
 
@@ -697,5 +751,130 @@ describe('access rights', () => {
       (await s.post('/users/userLogin', { username: b.username, password: b.password })).status,
       200,
     );
+  });
+});
+
+/** A server of its own, listening on a real socket, and a POST to its API over it. */
+async function listeningServer() {
+  const server = await startServer();
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as { port: number };
+  const call = async (path: string, body: object, token?: string) => {
+    const res = await fetch(`http://127.0.0.1:${port}${API_PREFIX}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
+  };
+  return { server, call };
+}
+
+describe('password checks', () => {
+  it('run a few at once with a short line; past it 503 with Retry-After, and a turned-away login counts no failure', async () => {
+    const { server, call } = await listeningServer();
+    try {
+      const a = await signUp(server, 'busyline');
+      const login = (password: string) => call('/users/userLogin', { username: a.username, password });
+
+      const held = await Promise.all(
+        Array.from({ length: passwordChecks.running }, () => passwordChecks.enter()),
+      );
+      // With every place taken, a login waits in line...
+      const waiting = login(a.password);
+      while (passwordChecks.queued < 1) await new Promise((r) => setImmediate(r));
+      const line = Array.from({ length: passwordChecks.waiting - 1 }, () => passwordChecks.enter());
+      // ...and once the line is full, password work is turned away at once.
+      const busy = { code: 503, data: null, error: '服务器繁忙，请稍后再试' };
+      for (const refused of [
+        await login('wrong-guess'),
+        await call(
+          '/users/editPassword',
+          { user_id: a.id, oldPassword: a.password, newPassword: 'other123', repeatNewPassword: 'other123' },
+          a.token,
+        ),
+      ]) {
+        assert.deepEqual([refused.status, refused.retryAfter, refused.body], [503, '1', busy]);
+      }
+      for (const leave of held) leave();
+      // Each place passes to the next in line as it is left.
+      await Promise.all(line.map(async (entered) => (await entered)()));
+      assert.equal((await waiting).status, 200);
+      assert.ok(passwordChecks.idle);
+
+      // The refused guess was not counted: the address still has its ten failures on the account.
+      for (let i = 0; i < 10; i++) assert.equal((await login('wrong-guess')).status, 400, `guess ${i + 1}`);
+      assert.equal((await login('wrong-guess')).status, 429);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  it('end at once on the signed-in operations however they end, after being used', async () => {
+    const { server, call } = await listeningServer();
+    try {
+      const signDays = async (a: { id: number }, token: string) =>
+        (await call('/usersSignIn/getSignDays', { user_id: a.id }, token)).status;
+      const secondSession = async (a: Account) => {
+        const login = await server.post<{ token: string }>('/users/userLogin', {
+          username: a.username,
+          password: a.password,
+        });
+        return login.body.data.token;
+      };
+      // [how, ends it; the token that should stop working; the one that should keep working, if any]
+      const cases: [
+        string,
+        (a: Account, other: string) => Promise<{ status: number }>,
+        'own' | 'other',
+        boolean,
+      ][] = [
+        ['signing out', (a) => call('/users/quitUser', { token: a.token }, a.token), 'own', false],
+        [
+          'signing out another session',
+          (a, other) => call('/users/quitUser', { token: other }, a.token),
+          'other',
+          true,
+        ],
+        [
+          'a password change',
+          (a) =>
+            call(
+              '/users/editPassword',
+              {
+                user_id: a.id,
+                oldPassword: a.password,
+                newPassword: 'other123',
+                repeatNewPassword: 'other123',
+              },
+              a.token,
+            ),
+          'other',
+          true,
+        ],
+        ['closing the account', (a) => call('/users/stopUser', { user_id: a.id }, a.token), 'own', false],
+        [
+          'the token running out',
+          async () => {
+            server.clock.advance(91 * 24 * 3600 * 1000);
+            return { status: 200 };
+          },
+          'own',
+          false,
+        ],
+      ];
+      for (const [i, [how, end, ended, ownKept]] of cases.entries()) {
+        const a = await signUp(server, `ends${i}`);
+        const other = await secondSession(a);
+        for (const token of [a.token, other]) assert.equal(await signDays(a, token), 200, how);
+        assert.equal((await end(a, other)).status, 200, how);
+        assert.equal(await signDays(a, ended === 'own' ? a.token : other), 406, how);
+        if (ownKept) assert.equal(await signDays(a, a.token), 200, `${how}: this session stays`);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

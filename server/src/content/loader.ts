@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Db, Queryable } from '../db/types.js';
+import { contentLoaded } from './contentCache.js';
 import { upsertDictionary } from './dictionary.js';
 import { normalise } from '../words/lookup.js';
 import { parsePack, type Pack } from './pack.js';
@@ -36,6 +37,7 @@ export async function loadPack(
     );
     return 'loaded' as const;
   });
+  if (result === 'loaded') contentLoaded();
   return { name: pack.name, result };
 }
 

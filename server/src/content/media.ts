@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/types.js';
+import type { ContentCache } from './contentCache.js';
 import { ApiError } from '../http/errors.js';
-import { audioText, dictionarySpelling, findPack } from './queries.js';
+import { audioText, dictionarySpelling, packFolders } from './queries.js';
 import type { SpeechCache } from '../speech/cache.js';
 import { QueueFullError } from '../boundedQueue.js';
 import { spokenSentence, spokenWord } from '../speech/spoken.js';
@@ -31,7 +32,7 @@ export const dictionarySpeechPath = (word: string, voice: 'uk' | 'us') => `_dict
  * GET /media/<pack>/<path>: files of a loaded pack's media folder; speech the folder does not hold is made
  * on the first request and kept in the data folder.
  */
-export function mediaRoutes(db: Db, speech: SpeechCache) {
+export function mediaRoutes(db: Db, content: ContentCache, speech: SpeechCache) {
   const spokenTexts = new Map<string, SpeechRequest>();
   return async (app: FastifyInstance) => {
     const serveSpeech = async (spoken: SpeechRequest, request: FastifyRequest, reply: FastifyReply) => {
@@ -74,7 +75,8 @@ export function mediaRoutes(db: Db, speech: SpeechCache) {
       if (!/^[a-z0-9-]+$/.test(pack) || path.split('/').some((s) => s === '..' || s === '')) {
         throw new ApiError(404, '文件不存在');
       }
-      const row = await findPack(db, pack);
+      // All packs at once: names that are not packs' take no room.
+      const row = (await content.get('pack folders', () => packFolders(db))).get(pack);
       if (!row) throw new ApiError(404, '文件不存在');
       // A header set here would be overwritten by the file sender's own.
       if (existsSync(join(row.media_dir, path))) return reply.sendFile(path, row.media_dir, { maxAge: '1d' });

@@ -30,13 +30,12 @@ export async function dictionarySpelling(db: Queryable, word: string): Promise<s
   return row?.text;
 }
 
-export async function findPack(
+/** Every loaded pack's media folder and checksum, by the pack's name. */
+export async function packFolders(
   db: Queryable,
-  name: string,
-): Promise<{ media_dir: string; checksum: string } | undefined> {
-  const [row] = await db.query<{ media_dir: string; checksum: string }>(
-    'SELECT media_dir, checksum FROM content_packs WHERE name = $1',
-    [name],
+): Promise<Map<string, { media_dir: string; checksum: string }>> {
+  const rows = await db.query<{ name: string; media_dir: string; checksum: string }>(
+    'SELECT name, media_dir, checksum FROM content_packs',
   );
-  return row;
+  return new Map(rows.map(({ name, ...folder }) => [name, folder]));
 }

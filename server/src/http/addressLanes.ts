@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BoundedQueue, QueueFullError } from '../boundedQueue.js';
 import { headerToken } from './auth.js';
 import { ApiError } from './errors.js';
+import type { VerifiedTokens } from './verifiedTokens.js';
 
 export interface InFlight {
   /** Requests of one address in progress at once. */
@@ -11,9 +12,12 @@ export interface InFlight {
 }
 
 export interface AddressLanes {
-  /** Media, public operations and anything else without a sign-in; so many start per turn of the event loop. */
+  /**
+   * Media, public operations and anything else without a sign-in; so many start per turn of the event
+   * loop. Operations with a token this process has not seen verified have a lane of these limits too.
+   */
   anonymous: InFlight & { startsPerTurn: number };
-  /** The API's signed-in operations: 200 learners behind one school's address share it. */
+  /** The API's operations with a verified token: 200 learners behind one school's address share it. */
   signedIn: InFlight;
 }
 
@@ -23,26 +27,37 @@ const RETRY_AFTER_S = 1;
 /**
  * Bounds the requests each client address has in progress before any of them reaches the database,
  * so that a crowd from one address takes a few of the database's connections, not all of them.
- * Signed-in operations have a lane of their own and never wait behind the address's other requests.
+ * Signed-in operations have a lane of their own and never wait behind the address's other requests;
+ * a token not yet seen verified waits in a small lane of its own, so that made-up tokens neither take
+ * the learners' places nor the address's other ones.
  * The rest start a few per turn of the event loop: the embedded database holds the thread while it
  * works, and a crowd read from many sockets at once would otherwise be served whole before the
  * server reads its other sockets again.
  */
-export function installAddressLanes(app: FastifyInstance, limits: AddressLanes, apiPrefix: string): void {
+export function installAddressLanes(
+  app: FastifyInstance,
+  limits: AddressLanes,
+  apiPrefix: string,
+  verified: VerifiedTokens,
+): void {
   const lanes = new Map<string, { places: BoundedQueue; turns?: PerTurn }>();
-  const signedIn = (request: FastifyRequest) =>
-    request.url.startsWith(`${apiPrefix}/`) &&
-    !request.routeOptions.config.public &&
-    headerToken(request) !== '';
+  const laneOf = (request: FastifyRequest) => {
+    const token = headerToken(request);
+    if (!request.url.startsWith(`${apiPrefix}/`) || request.routeOptions.config.public || token === '') {
+      return 'anonymous';
+    }
+    return verified.has(token) ? 'signedIn' : 'unverified';
+  };
 
   app.addHook('onRequest', async (request, reply) => {
-    const kind = signedIn(request) ? 'signedIn' : 'anonymous';
+    const kind = laneOf(request);
     const key = `${kind} ${request.ip}`;
     let lane = lanes.get(key);
     if (!lane) {
+      const { running, waiting } = kind === 'signedIn' ? limits.signedIn : limits.anonymous;
       lane = {
-        places: new BoundedQueue(limits[kind].running, limits[kind].waiting),
-        turns: kind === 'anonymous' ? new PerTurn(limits.anonymous.startsPerTurn) : undefined,
+        places: new BoundedQueue(running, waiting),
+        turns: kind === 'signedIn' ? undefined : new PerTurn(limits.anonymous.startsPerTurn),
       };
       lanes.set(key, lane);
     }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Clock } from '../clock.js';
 import type { Queryable } from '../db/types.js';
-import { findTokenSession } from '../users/tokens.js';
+import type { SessionCache } from '../users/tokens.js';
 import { notSignedIn, notYours } from './errors.js';
+import type { VerifiedTokens } from './verifiedTokens.js';
 import { learnerDay } from './learnerDay.js';
 import { headerTimeZone } from './timeZone.js';
 
@@ -30,7 +31,14 @@ export function headerToken(request: FastifyRequest): string {
  * Installed in the API's scope. Every route that is not public needs a live token; the acting user is the token's user,
  * and a body naming another user is refused.
  */
-export function installAuth(app: FastifyInstance, db: Queryable, now: Clock, serverTimeZone: string): void {
+export function installAuth(
+  app: FastifyInstance,
+  db: Queryable,
+  now: Clock,
+  serverTimeZone: string,
+  verified: VerifiedTokens,
+  sessions: SessionCache,
+): void {
   app.decorateRequest('userId', 0);
   app.decorateRequest('timeZone', '');
   app.decorateRequest('learningDay', '');
@@ -39,8 +47,13 @@ export function installAuth(app: FastifyInstance, db: Queryable, now: Clock, ser
       request.timeZone = headerTimeZone(request) ?? serverTimeZone;
       return;
     }
-    const session = await findTokenSession(db, headerToken(request), now());
-    if (session === null) throw notSignedIn();
+    const token = headerToken(request);
+    const session = await sessions.find(db, token, now());
+    if (session === null) {
+      verified.forget(token);
+      throw notSignedIn();
+    }
+    verified.add(token);
     request.userId = session.userId;
     const { timeZone, day } = await learnerDay(db, session, headerTimeZone(request), serverTimeZone, now());
     request.timeZone = timeZone;

@@ -11,7 +11,17 @@ const encoders = {
   br: (data: Buffer) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
   gzip: (data: Buffer) => promisify(gzip)(data),
 };
-const negotiator = new Negotiator<keyof typeof encoders>({ supportedValues: ['br', 'gzip'] });
+type Encoding = keyof typeof encoders;
+const negotiator = new Negotiator<Encoding>({ supportedValues: ['br', 'gzip'] });
+
+const fixedAnswers = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
+
+/** An answer that is sent as it is again and again: compressed once for each encoding. */
+export function fixedAnswer(data: unknown): Buffer {
+  const answer = Buffer.from(JSON.stringify(data));
+  fixedAnswers.set(answer, {});
+  return answer;
+}
 
 /**
  * Compresses JSON answers above COMPRESS_MIN_BYTES with brotli or gzip, as the client accepts.
@@ -33,7 +43,8 @@ export function installJsonCompression(app: FastifyInstance): void {
     if (!encoding) return payload;
     reply.header('Content-Encoding', encoding);
     reply.removeHeader('content-length');
-    return encoders[encoding](data);
+    const fixed = Buffer.isBuffer(payload) ? fixedAnswers.get(payload) : undefined;
+    return fixed ? (fixed[encoding] ??= encoders[encoding](data)) : encoders[encoding](data);
   });
 }
 

@@ -1,12 +1,14 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-export type RefusalStatus = 400 | 403 | 404 | 406 | 409 | 429;
+export type RefusalStatus = 400 | 403 | 404 | 406 | 409 | 429 | 503;
 
 /** A refusal the client is told about: HTTP status, and a short Chinese text for the toast. */
 export class ApiError extends Error {
   constructor(
     readonly status: RefusalStatus,
     message: string,
+    /** Seconds after which a client turned away may try again. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -27,6 +29,7 @@ const fastifyMessages: Record<string, string> = {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
     if (err instanceof ApiError) {
+      if (err.retryAfter !== undefined) reply.header('retry-after', String(err.retryAfter));
       return reply.code(err.status).send({ code: err.status, data: null, error: err.message });
     }
     if ('validation' in err && err.validation) {

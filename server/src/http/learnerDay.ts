@@ -1,7 +1,7 @@
 import type { Queryable } from '../db/types.js';
 import { learningDay } from '../time.js';
 import { setTimeZone } from '../users/queries.js';
-import type { TokenSession } from '../users/tokens.js';
+import { sessionsChanged, type TokenSession } from '../users/tokens.js';
 import { knownTimeZone } from './timeZone.js';
 
 /** The zone a learner's days are counted in changes at most once in this much real time. */
@@ -40,7 +40,10 @@ export async function learnerDay(
         new Date(now.getTime() - ZONE_CHANGE_EVERY_MS).toISOString(),
       ],
     );
-    if (changed.length > 0) timeZone = named;
+    if (changed.length > 0) {
+      sessionsChanged();
+      timeZone = named;
+    }
   } else if (named && !own) {
     await setTimeZone(db, session.userId, named);
   }
@@ -52,5 +55,6 @@ export async function learnerDay(
      RETURNING last_day::text AS day`,
     [session.userId, inZone],
   );
+  sessionsChanged();
   return { timeZone, day: row?.day ?? inZone };
 }

@@ -1,4 +1,6 @@
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { BoundedQueue, QueueFullError } from '../boundedQueue.js';
+import { ApiError } from '../http/errors.js';
 
 const scrypt = (password: string, salt: Buffer, keylen: number, options: ScryptOptions) =>
   new Promise<Buffer>((resolve, reject) =>
@@ -27,6 +29,29 @@ export async function verifyPassword(password: string, stored: string): Promise<
     p: Number(p),
   });
   return timingSafeEqual(key, expected);
+}
+
+/**
+ * Password hashing takes a thread of libuv's pool (four unless set) for tens of milliseconds, and file
+ * reads and compression need that pool too: so many password checks run at once, a few more wait,
+ * and past them the client is told to come back.
+ */
+export const passwordChecks = new BoundedQueue(2, 32);
+
+/** Runs `work`, which hashes or checks a password, in the password checks' line; past it 503. */
+export async function withPasswordCheck<T>(work: () => Promise<T>): Promise<T> {
+  let leave: () => void;
+  try {
+    leave = await passwordChecks.enter();
+  } catch (error) {
+    if (error instanceof QueueFullError) throw new ApiError(503, '服务器繁忙，请稍后再试', 1);
+    throw error;
+  }
+  try {
+    return await work();
+  } finally {
+    leave();
+  }
 }
 
 /** Checked on every new password; the app itself only checks that both entries match. */

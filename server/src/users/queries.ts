@@ -1,5 +1,6 @@
 import type { Queryable } from '../db/types.js';
 import type { UserRow } from './records.js';
+import { sessionsChanged } from './tokens.js';
 
 const userColumns = 'id, username, nickname, phone, avatar, is_enabled_zip';
 
@@ -51,6 +52,7 @@ export async function insertUser(db: Queryable, user: NewUser, now: Date): Promi
 /** Everything personal, uploads too, hangs off the user row and goes with it. */
 export async function deleteUser(db: Queryable, id: number): Promise<void> {
   await db.query('DELETE FROM users WHERE id = $1', [id]);
+  sessionsChanged();
 }
 
 /** The user's row, locked until the transaction ends. */
@@ -125,4 +127,5 @@ export async function setZipEnabled(
 /** Remembers the learner's last named time zone. */
 export async function setTimeZone(db: Queryable, id: number, timeZone: string): Promise<void> {
   await db.query('UPDATE users SET time_zone = $2 WHERE id = $1', [id, timeZone]);
+  sessionsChanged();
 }

@@ -5,13 +5,13 @@ import { publicBase, type AppContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notSignedIn, notYours } from '../http/errors.js';
 import { headerToken } from '../http/auth.js';
-import { release, reserve, take, used } from '../http/rateLimit.js';
+import { release, reserve, seenFull, take, used } from '../http/rateLimit.js';
 import { body, bool, id, nothing, object, reply, text } from '../http/schemas.js';
 import { checkCode, PHONE_PATTERN } from '../sms/codes.js';
 import { reclaimSoon } from '../uploads/reclaim.js';
 import { acceptedAvatar } from './avatar.js';
 import { isLoginAddress, rememberLoginAddress } from './loginAddresses.js';
-import { decoyHash, hashPassword, passwordProblem, verifyPassword } from './passwords.js';
+import { decoyHash, hashPassword, passwordProblem, verifyPassword, withPasswordCheck } from './passwords.js';
 import { deleteUpload } from '../uploads/queries.js';
 import {
   deleteUser,
@@ -90,7 +90,7 @@ export function userRoutes(ctx: AppContext) {
         const now = ctx.now();
         const limits = [registerLimit(request.ip)];
         if (!(await reserve(db, limits, now))) throw tooOften();
-        const passwordHash = await hashPassword(b.password);
+        const passwordHash = await withPasswordCheck(() => hashPassword(b.password));
         const refusal = await db
           .transaction(async (tx) => {
             // The code first: whether a name or number is taken is told only to its owner.
@@ -122,32 +122,36 @@ export function userRoutes(ctx: AppContext) {
           response: reply(object({ user: userSchema, token: { type: 'string' } })),
         },
       },
-      async (request) => {
-        const { username, password } = request.body;
-        const now = ctx.now();
-        // Username first, then phone number: both are accepted in the one field.
-        const row = await findLoginUser(db, username);
-        const limit = loginLimits(row ? `user:${row.id}` : `name:${username}`, request.ip);
-        const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
-        if (
-          (await used(db, limit.account, now)) >= limit.account.max &&
-          (await used(db, limit.pair, now)) > 0 &&
-          !(row && (await isLoginAddress(db, row.id, request.ip, now)))
-        ) {
-          throw refused();
-        }
-        const limits = [limit.pair, limit.address];
-        if (!(await reserve(db, limits, now))) throw refused();
-        // Past its count the account's own counter stays where it is; the gate above does the rest.
-        if (await take(db, limit.account, now)) limits.push(limit.account);
-        const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
-        if (!row || !good) throw new ApiError(400, '用户名或密码错误');
-        await release(db, limits, now);
-        await rememberLoginAddress(db, row.id, request.ip, now);
-        const token = await issueToken(db, row.id, now);
-        const { password_hash: _, ...user } = row;
-        return ok({ user: userRecord(user, publicBase(ctx, request)), token });
-      },
+      // The place is taken before the attempt is counted: a login turned away checked nothing.
+      async (request) =>
+        withPasswordCheck(async () => {
+          const { username, password } = request.body;
+          const now = ctx.now();
+          const refused = () => new ApiError(429, '登录尝试过于频繁，请稍后再试');
+          // An address past its failures is refused whoever it names: known here, no query is needed.
+          if (seenFull(db, loginLimits('', request.ip).address, now)) throw refused();
+          // Username first, then phone number: both are accepted in the one field.
+          const row = await findLoginUser(db, username);
+          const limit = loginLimits(row ? `user:${row.id}` : `name:${username}`, request.ip);
+          if (
+            (await used(db, limit.account, now)) >= limit.account.max &&
+            (await used(db, limit.pair, now)) > 0 &&
+            !(row && (await isLoginAddress(db, row.id, request.ip, now)))
+          ) {
+            throw refused();
+          }
+          const limits = [limit.pair, limit.address];
+          if (!(await reserve(db, limits, now))) throw refused();
+          // Past its count the account's own counter stays where it is; the gate above does the rest.
+          if (await take(db, limit.account, now)) limits.push(limit.account);
+          const good = await verifyPassword(password, row?.password_hash ?? decoyHash);
+          if (!row || !good) throw new ApiError(400, '用户名或密码错误');
+          await release(db, limits, now);
+          await rememberLoginAddress(db, row.id, request.ip, now);
+          const token = await issueToken(db, row.id, now);
+          const { password_hash: _, ...user } = row;
+          return ok({ user: userRecord(user, publicBase(ctx, request)), token });
+        }),
     );
 
     app.post(
@@ -255,13 +259,15 @@ export function userRoutes(ctx: AppContext) {
         checkNewPassword(b.newPassword, b.repeatNewPassword, '新密码两次填写不一致');
         const now = ctx.now();
         const limits = [{ key: `password:${request.userId}`, ...LOGIN_FAILURES }];
-        if (!(await reserve(db, limits, now))) throw tooOften();
-        const oldHash = await passwordHashOf(db, request.userId);
-        if (!oldHash || !(await verifyPassword(b.oldPassword, oldHash))) {
-          throw new ApiError(400, '旧密码不正确');
-        }
+        await withPasswordCheck(async () => {
+          if (!(await reserve(db, limits, now))) throw tooOften();
+          const oldHash = await passwordHashOf(db, request.userId);
+          if (!oldHash || !(await verifyPassword(b.oldPassword, oldHash))) {
+            throw new ApiError(400, '旧密码不正确');
+          }
+        });
         await release(db, limits, now);
-        const hash = await hashPassword(b.newPassword);
+        const hash = await withPasswordCheck(() => hashPassword(b.newPassword));
         await db.transaction(async (tx) => {
           await setPasswordHash(tx, request.userId, hash, now);
           // Other sessions end; this one stays signed in.
@@ -283,7 +289,7 @@ export function userRoutes(ctx: AppContext) {
       async (request) => {
         const b = request.body;
         checkNewPassword(b.newPassword, b.repeatNewPassword, '新密码两次填写不一致');
-        const hash = await hashPassword(b.newPassword);
+        const hash = await withPasswordCheck(() => hashPassword(b.newPassword));
         const now = ctx.now();
         const refusal = await db.transaction(async (tx) => {
           const userId = await userIdByPhone(tx, b.phone);

@@ -27,18 +27,65 @@ export interface TokenSession {
   lastDay: string | null;
 }
 
+// Counts the writes that end tokens or change what a session reads of its user; each is counted
+// once its statement has run, so that a session read before it is known to be out of date.
+let sessionWrites = 0;
+export const sessionsChanged = () => {
+  sessionWrites++;
+};
+
+// About a day's learners of a large school; the oldest is forgotten first.
+const KEPT_SESSIONS = 20_000;
+
+/**
+ * Finds tokens' sessions. With `keep`, for a database that only this process writes, sessions read
+ * lately are kept, so that an API request costs no query to find its learner; any token or session
+ * write of the process makes every kept one stale.
+ */
+export class SessionCache {
+  private readonly kept = new Map<string, { session: TokenSession; expiresAt: number; writes: number }>();
+
+  constructor(private readonly keep: boolean) {}
+
+  async find(db: Queryable, token: string, now: Date): Promise<TokenSession | null> {
+    if (!this.keep) return findTokenSession(db, token, now);
+    if (!token || token.length > 200) return null;
+    const hash = hashToken(token);
+    const kept = this.kept.get(hash);
+    if (kept && kept.writes === sessionWrites && kept.expiresAt > now.getTime()) return kept.session;
+    this.kept.delete(hash);
+    const writes = sessionWrites;
+    const row = await readSession(db, hash, now);
+    if (!row) return null;
+    this.kept.set(hash, { session: row.session, expiresAt: row.expiresAt.getTime(), writes });
+    if (this.kept.size > KEPT_SESSIONS) this.kept.delete(this.kept.keys().next().value!);
+    return row.session;
+  }
+}
+
+async function readSession(db: Queryable, hash: string, now: Date) {
+  const [row] = await db.query<{
+    user_id: number;
+    time_zone: string | null;
+    last_day: string | null;
+    expires_at: Date;
+  }>(
+    `SELECT t.user_id, u.time_zone, u.last_day::text AS last_day, t.expires_at FROM tokens t
+     JOIN users u ON u.id = t.user_id WHERE t.hash = $1 AND t.expires_at > $2`,
+    [hash, now.toISOString()],
+  );
+  if (!row) return undefined;
+  const session = { userId: row.user_id, timeZone: row.time_zone, lastDay: row.last_day };
+  return { session, expiresAt: new Date(row.expires_at) };
+}
+
 export async function findTokenSession(
   db: Queryable,
   token: string,
   now: Date,
 ): Promise<TokenSession | null> {
   if (!token || token.length > 200) return null;
-  const [row] = await db.query<{ user_id: number; time_zone: string | null; last_day: string | null }>(
-    `SELECT t.user_id, u.time_zone, u.last_day::text AS last_day FROM tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.hash = $1 AND t.expires_at > $2`,
-    [hashToken(token), now.toISOString()],
-  );
-  return row ? { userId: row.user_id, timeZone: row.time_zone, lastDay: row.last_day } : null;
+  return (await readSession(db, hashToken(token), now))?.session ?? null;
 }
 
 export async function findTokenUser(db: Queryable, token: string, now: Date): Promise<number | null> {
@@ -47,6 +94,7 @@ export async function findTokenUser(db: Queryable, token: string, now: Date): Pr
 
 export async function revokeToken(db: Queryable, token: string): Promise<void> {
   await db.query('DELETE FROM tokens WHERE hash = $1', [hashToken(token)]);
+  sessionsChanged();
 }
 
 /** Revokes every token of the user except `keep` (when given). */
@@ -55,4 +103,5 @@ export async function revokeUserTokens(db: Queryable, userId: number, keep?: str
     userId,
     keep ? hashToken(keep) : '',
   ]);
+  sessionsChanged();
 }

@@ -1,6 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { mediaUrl, publicBase, type AppContext } from '../context.js';
+import { fixedAnswer } from '../http/compression.js';
 import { ok } from '../http/envelope.js';
 import { body, emptyBody, int, listOf, object, optional, reply, text } from '../http/schemas.js';
 import { formatTimestamp } from '../time.js';
@@ -26,7 +27,10 @@ export function wordRoutes(ctx: AppContext) {
           ),
         },
       },
-      async () => ok(await allWordBooks(db)),
+      async (_request, reply) =>
+        reply
+          .type('application/json')
+          .send(await ctx.content.get('word books', async () => fixedAnswer(ok(await allWordBooks(db))))),
     );
 
     app.post(
@@ -50,20 +54,25 @@ export function wordRoutes(ctx: AppContext) {
           ),
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const base = publicBase(ctx, request);
-        const rows = await allCardSets(db);
-        return ok(
-          rows.map((r) => ({
-            id: r.id,
-            name: r.name,
-            word_count: r.word_count,
-            image_path: mediaUrl(base, r.cover),
-            tip: r.tip,
-            created_at: formatTimestamp(r.created_at),
-            updated_at: formatTimestamp(r.updated_at),
-          })),
-        );
+        const answer = ctx.content.get(`card sets ${base}`, async () => {
+          const rows = await allCardSets(db);
+          return fixedAnswer(
+            ok(
+              rows.map((r) => ({
+                id: r.id,
+                name: r.name,
+                word_count: r.word_count,
+                image_path: mediaUrl(base, r.cover),
+                tip: r.tip,
+                created_at: formatTimestamp(r.created_at),
+                updated_at: formatTimestamp(r.updated_at),
+              })),
+            ),
+          );
+        });
+        return reply.type('application/json').send(await answer);
       },
     );
 
