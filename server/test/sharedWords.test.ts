@@ -35,7 +35,7 @@ before(async () => {
     await s.db.query(
       `INSERT INTO card_set_words (card_set_id, word_id, position)
        SELECT $1, id, array_position($2::text[], spelling) FROM words WHERE spelling = ANY($2::text[])`,
-      [set!.id, words],
+      [set!.id, [...words]],
     );
     sets.set(key, set!.id);
   }
