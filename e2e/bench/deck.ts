@@ -2,7 +2,9 @@
 // a 4x slower CPU, against the reference server. Prints the time from the tap in today's-tasks dialog
 // to the first card, the long tasks from the tap until the deck has settled, the deck's answer (its time,
 // raw and wire size) and the card records fetched with it, the JS heap and the DOM node count with the deck
-// shown, the median frame rate of 20 slides, and the 3000/30 ratios against the targets.
+// shown, the median frame rate of 20 slides, and the 3000/30 ratios against the targets. BENCH_RUNS
+// (3) sets the runs of both decks, taken in turn after one unmeasured run that warms the browser's
+// caches; the figures are their medians, with the spread of the runs' ratios.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +28,10 @@ const RATIO_TARGET = 1.1;
 const FPS_TARGET = 58;
 const DECK_TIMEOUT_MS = 120_000;
 const ANSWER_TARGET_MS = 50;
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+// The page is left this long without a long task before the tap: the other tabs' code, which loads
+// while the first screen is idle, is not the deck's work.
+const QUIET_MS = 2000;
 const DECK_PATH = '/wordProgress/queryReviewWordByCardSet';
 const RECORDS_PATH = '/wordProgress/queryWordsByIds';
 
@@ -179,6 +185,8 @@ interface Figures {
 declare global {
   interface Window {
     deckBench?: { clickAt: number; firstCardAt: number; frames: number[]; longTasks: PerformanceEntry[] };
+    /** When the page's last long task so far ended. */
+    lastLongTaskEnd?: number;
   }
 }
 
@@ -190,6 +198,13 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
     localStorage.setItem('isFirstStudy', '1');
     localStorage.setItem('isFirst2', '1');
   }, session.token);
+  await context.addInitScript(() => {
+    window.lastLongTaskEnd = 0;
+    new PerformanceObserver((list) => {
+      for (const t of list.getEntries())
+        window.lastLongTaskEnd = Math.max(window.lastLongTaskEnd ?? 0, t.startTime + t.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -201,6 +216,14 @@ async function measureDeck(browser: Browser, server: BenchServer, size: number):
     await shows(byText(page, '已学 ', true), DECK_TIMEOUT_MS);
     await goToTab(page, '学习');
     await shows(button(page, '复习旧词'), DECK_TIMEOUT_MS);
+    await page.waitForFunction(
+      (quiet) => performance.now() - (window.lastLongTaskEnd ?? 0) > quiet,
+      QUIET_MS,
+      {
+        timeout: DECK_TIMEOUT_MS,
+        polling: 100,
+      },
+    );
 
     await page.evaluate(
       (label) => {
@@ -305,12 +328,17 @@ await writeFixturePack(packDir);
 const server = await startBenchServer(packDir);
 const browser = await launchBrowser();
 try {
-  const results = new Map<number, Figures>();
-  for (const size of SIZES) results.set(size, await measureDeck(browser, server, size));
-  const [small, large] = SIZES.map((s) => results.get(s)!) as [Figures, Figures];
+  await measureDeck(browser, server, SIZES[0]);
+  const runs = new Map<number, Figures[]>(SIZES.map((size) => [size, []]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const size of SIZES) runs.get(size)!.push(await measureDeck(browser, server, size));
+  }
+  const medianOf = (size: number, of: (f: Figures) => number) => median(runs.get(size)!.map(of));
   const row = (name: string, cells: string[]) =>
     console.log(`  ${name.padEnd(10)}${cells.map((c) => c.padStart(15)).join('')}`);
-  console.log(`\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides:`);
+  console.log(
+    `\nStudy deck, Chromium 375 x 812, CPU ${CPU_SLOWDOWN}x slower, ${SLIDES} slides, median of ${RUNS} runs:`,
+  );
   row('deck', [
     'first card',
     'long tasks',
@@ -322,16 +350,16 @@ try {
     'median fps',
   ]);
   for (const size of SIZES) {
-    const f = results.get(size)!;
+    const m = (of: (f: Figures) => number) => medianOf(size, of);
     row(`${size}`, [
-      `${f.firstCardMs.toFixed(0)} ms`,
-      `${f.longTasksMs.toFixed(0)} ms`,
-      `${f.serverMs.toFixed(0)} / ${f.answerMs.toFixed(0)} ms`,
-      `${f.answerKb.toFixed(0)} / ${f.answerWireKb.toFixed(0)} KB`,
-      `${f.records} × ${f.recordsKb.toFixed(0)} KB`,
-      `${f.heapMb.toFixed(1)} MB`,
-      `${f.domNodes}`,
-      f.fps.toFixed(1),
+      `${m((f) => f.firstCardMs).toFixed(0)} ms`,
+      `${m((f) => f.longTasksMs).toFixed(0)} ms`,
+      `${m((f) => f.serverMs).toFixed(0)} / ${m((f) => f.answerMs).toFixed(0)} ms`,
+      `${m((f) => f.answerKb).toFixed(0)} / ${m((f) => f.answerWireKb).toFixed(0)} KB`,
+      `${m((f) => f.records)} × ${m((f) => f.recordsKb).toFixed(0)} KB`,
+      `${m((f) => f.heapMb).toFixed(1)} MB`,
+      `${m((f) => f.domNodes)}`,
+      m((f) => f.fps).toFixed(1),
     ]);
   }
   const measures = [
@@ -340,24 +368,37 @@ try {
     ['JS heap', (f: Figures) => f.heapMb],
     ['DOM nodes', (f: Figures) => f.domNodes],
   ] as const;
+  const [small, large] = SIZES;
   // No long task at all in either deck is a ratio of one.
-  const ratios = measures.map(([, of]) => (of(small) === of(large) ? 1 : of(large) / of(small)));
+  const ratio = (a: number, b: number) => (a === b ? 1 : b / a);
+  const ratios = measures.map(([, of]) => ratio(medianOf(small, of), medianOf(large, of)));
+  const spreads = measures.map(([, of]) => {
+    const each = runs.get(small)!.map((f, i) => ratio(of(f), of(runs.get(large)![i]!)));
+    return `${Math.min(...each).toFixed(2)}–${Math.max(...each).toFixed(2)}`;
+  });
   const r = ratios.map((x) => x.toFixed(2));
   row('3000/30', [r[0]!, r[1]!, '', '', '', r[2]!, r[3]!, '']);
+  row('  runs', [spreads[0]!, spreads[1]!, '', '', '', spreads[2]!, spreads[3]!, '']);
   const ok = (pass: boolean) => (pass ? 'ok' : 'OVER TARGET');
   console.log(
     `\n3000/30 ≤ ${RATIO_TARGET}: ${ratios.map((x, i) => `${measures[i]![0]} ${ok(x <= RATIO_TARGET)}`).join(', ')}`,
   );
   console.log(
-    `\nThe server's answer from node, median of ${SERVER_CALLS}: slim deck / with every word's content`,
+    `\nThe server's answer from node, median of ${SERVER_CALLS} calls in each run: slim deck / with every word's content`,
   );
   for (const size of SIZES) {
-    const f = results.get(size)!;
-    console.log(`  ${size}: ${f.slimMs.toFixed(1)} ms / ${f.fullMs.toFixed(1)} ms`);
+    const each = runs
+      .get(size)!
+      .map((f) => f.slimMs.toFixed(1))
+      .join(', ');
+    console.log(
+      `  ${size}: ${medianOf(size, (f) => f.slimMs).toFixed(1)} ms (runs ${each}) / ${medianOf(size, (f) => f.fullMs).toFixed(1)} ms`,
+    );
   }
-  console.log(`server's answer for 3000 < ${ANSWER_TARGET_MS} ms: ${ok(large.slimMs < ANSWER_TARGET_MS)}`);
+  const largeSlimMs = medianOf(large, (f) => f.slimMs);
+  console.log(`server's answer for 3000 < ${ANSWER_TARGET_MS} ms: ${ok(largeSlimMs < ANSWER_TARGET_MS)}`);
   console.log(
-    `median fps ≥ ${FPS_TARGET}: ${SIZES.map((s) => `${s} ${ok(results.get(s)!.fps >= FPS_TARGET)}`).join(', ')}`,
+    `median fps ≥ ${FPS_TARGET}: ${SIZES.map((s) => `${s} ${ok(medianOf(s, (f) => f.fps) >= FPS_TARGET)}`).join(', ')}`,
   );
 } finally {
   await browser.close();

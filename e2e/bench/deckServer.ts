@@ -25,6 +25,8 @@ const config = loadConfig({
 const db = await openPglite(undefined);
 await migrate(db);
 await loadPack(db, process.env.BENCH_DECK_PACK!, new Date());
+// As the server does at start: statistics before the first learners come.
+await db.tidy();
 
 let offsetDays = 0;
 const app = await buildApp({

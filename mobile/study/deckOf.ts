@@ -1,27 +1,39 @@
-import { truthy, type Id, type Word } from '../api/types';
+import { truthy, type ExampleSentence, type Id, type SlimWord, type Word } from '../api/types';
 import { todayTest } from '../common/time';
 
 export type DeckKind = 'new' | 'review';
 
-/** Stands in for the deck before the first load: counted as one word, never drawn. */
-export const PLACEHOLDER_WORD: Readonly<Word> = Object.freeze({
-  id: '',
-  word_id: '',
-  spelling: '',
+// Shared by every word without content; a fetched record brings its own.
+const NO_TEXTS: string[] = [];
+const NO_EXAMPLES: ExampleSentence[] = [];
+
+/**
+ * A deck word whose content is still to come: its own fields, the texts empty. Written out field by
+ * field: a deck of thousands is made in one go, and one literal shape builds far faster than spreads.
+ */
+export const slimDeckWord = (slim: SlimWord): Word => ({
+  id: slim.id,
+  word_id: slim.word_id,
+  spelling: slim.spelling,
   phonetic_uk: '',
   phonetic_us: '',
   audio_url_uk: '',
   audio_url_us: '',
   character_audio: '',
-  phonics_split_chars: [],
-  word_split_phonetics: [],
+  phonics_split_chars: NO_TEXTS,
+  word_split_phonetics: NO_TEXTS,
   meaning: '',
   chinese_definition: '',
-  example_list: [],
-  is_cut_word: false,
-  is_like: false,
-  updated_at: '',
+  example_list: NO_EXAMPLES,
+  is_cut_word: slim.is_cut_word,
+  is_like: slim.is_like,
+  updated_at: slim.updated_at,
 });
+
+/** Stands in for the deck before the first load: counted as one word, never drawn. */
+export const PLACEHOLDER_WORD: Readonly<Word> = Object.freeze(
+  slimDeckWord({ id: '', word_id: '', spelling: '', is_cut_word: false, is_like: false, updated_at: '' }),
+);
 
 export interface DeckOf {
   deck: Word[];

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { queryWordsByIds } from '../api/endpoints';
-import type { Id, SlimWord, Word } from '../api/types';
+import type { Id, Word } from '../api/types';
 import { log } from '../common/log';
 import { withOfflineCopies } from '../offline/localResources';
-import { PLACEHOLDER_WORD } from './deckOf';
 import type { DeckColumn } from './useDeckColumn';
 
 /** Cards fetched beyond the front one, so that a slide finds its card drawn. */
@@ -12,9 +11,6 @@ const BEHIND = 1;
 
 /** Where a card's content is: here, on its way (or not asked for yet), or its last fetch failed. */
 export type CardLoad = 'ready' | 'loading' | 'failed';
-
-/** A deck word whose content is still to come: its own fields, the texts empty. */
-export const slimDeckWord = (slim: SlimWord): Word => ({ ...PLACEHOLDER_WORD, ...slim });
 
 /** The fetched content under the deck's own marks, which the learner may have changed since. */
 const withDeckMarks = (record: Word, entry: Word): Word => ({

@@ -1,5 +1,5 @@
 import type { Word } from '../../api/types';
-import { deckOf, PLACEHOLDER_WORD } from '../deckOf';
+import { deckOf, PLACEHOLDER_WORD, slimDeckWord } from '../deckOf';
 
 const NOW = new Date('2026-05-04T10:00:00+08:00');
 const TODAY = '2026-05-04 01:00:00.000000+00';
@@ -46,4 +46,17 @@ describe('deckOf', () => {
     expect(deck.resumeIndex).toBe(resumeIndex);
     expect(deck.practised).toEqual(practised);
   });
+});
+
+test('a slim deck word keeps what the deck needs and has no content yet', () => {
+  const slim = { id: 7, word_id: 3, spelling: 'cat', is_cut_word: false, is_like: true, updated_at: TODAY };
+  const made = slimDeckWord(slim);
+  expect(made).toEqual({ ...PLACEHOLDER_WORD, ...slim });
+  expect([made.meaning, made.audio_url_uk, made.example_list, made.phonics_split_chars]).toEqual([
+    '',
+    '',
+    [],
+    [],
+  ]);
+  expect(deckOf([made], NOW)).toEqual({ deck: [made], resumeIndex: 0, practised: [7] });
 });

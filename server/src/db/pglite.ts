@@ -33,6 +33,14 @@ export async function openPglite(dir: string | undefined): Promise<Db> {
     },
     transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
     tidy,
+    async analyze(table) {
+      await pg.exec(`ANALYZE ${table}`);
+      const { rows } = await pg.query<{ rows: number }>(
+        'SELECT greatest(reltuples, 0)::float8 AS rows FROM pg_class WHERE oid = $1::regclass',
+        [table],
+      );
+      return rows[0]?.rows ?? 0;
+    },
     async reclaim() {
       // Uploads are the only large rows; a plain vacuum would keep their space for reuse, not free it.
       await pg.exec('VACUUM FULL uploads');

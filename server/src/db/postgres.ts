@@ -42,6 +42,9 @@ export async function openPostgres(opts: PostgresOptions): Promise<Db> {
     },
     // The server's autovacuum does this.
     async tidy() {},
+    async analyze() {
+      return null;
+    },
     // Its space is the server's to manage; a rewrite would lock the table for every process.
     async reclaim() {},
     close: () => pool.end(),

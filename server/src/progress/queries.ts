@@ -8,13 +8,16 @@ const notCut = 'NOT EXISTS (SELECT 1 FROM cut_words c WHERE c.user_id = p.user_i
 /**
  * Entries `p` of learner `user` due for review on `today` (SQL expressions): learnt before today,
  * due by today or already reviewed today, not struck out. A word that several of the learner's sets
- * hold counts once: as the entry of the current `set`, else as its first learnt one.
+ * hold counts once: as the entry of the current `set`, else as its first learnt one. Only entries of
+ * other sets look for another entry of their word, so that a deck of the current set costs no
+ * look-up per word.
  */
 export const dueToday = (user: string, set: string, today: string) => `p.user_id = ${user}
   AND p.learnt_day < ${today}::date AND (p.due_day <= ${today}::date OR p.last_review_day = ${today}::date)
   AND ${notCut}
-  AND NOT EXISTS (SELECT 1 FROM word_progress o WHERE o.user_id = p.user_id AND o.word_id = p.word_id
-    AND o.id <> p.id AND (o.card_set_id = ${set} OR (p.card_set_id <> ${set} AND o.learnt_day IS NOT NULL AND o.id < p.id)))`;
+  AND (p.card_set_id = ${set} OR NOT EXISTS (SELECT 1 FROM word_progress o
+    WHERE o.user_id = p.user_id AND o.word_id = p.word_id
+      AND (o.card_set_id = ${set} OR (o.learnt_day IS NOT NULL AND o.id < p.id))))`;
 
 /** Creates the learner's entries for every word of the set; existing ones are kept. */
 export async function initProgress(db: Queryable, userId: number, cardSetId: number): Promise<number> {

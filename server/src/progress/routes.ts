@@ -1,6 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { publicBase, today, type AppContext } from '../context.js';
+import { noteChanges } from '../db/statistics.js';
 import type { Queryable } from '../db/types.js';
 import { ok } from '../http/envelope.js';
 import { ApiError, notYours } from '../http/errors.js';
@@ -73,7 +74,9 @@ export function progressRoutes(ctx: AppContext) {
       },
       async (request) => {
         if (!(await findCardSet(db, request.body.card_set_id))) throw new ApiError(404, '卡片集不存在');
-        return ok({ created: await initProgress(db, request.userId, request.body.card_set_id) });
+        const created = await initProgress(db, request.userId, request.body.card_set_id);
+        noteChanges(db, 'word_progress', created);
+        return ok({ created });
       },
     );
 
@@ -112,8 +115,10 @@ export function progressRoutes(ctx: AppContext) {
       '/wordProgress/updateWordProficiency',
       { schema: { body: body({ id }), response: reply(nothing) } },
       async (request) => {
-        if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request)))
+        if (await practise(db, request.userId, request.body.id, ctx.now(), today(ctx, request))) {
+          noteChanges(db, 'word_progress', 1);
           return ok(null);
+        }
         throw await entryRefusal(db, request.body.id);
       },
     );
@@ -123,8 +128,10 @@ export function progressRoutes(ctx: AppContext) {
       { schema: { body: body({ id, recalled: bool }), response: reply(nothing) } },
       async (request) => {
         const { id: entryId, recalled } = request.body;
-        if (await reportRecall(db, request.userId, entryId, recalled, ctx.now(), today(ctx, request)))
+        if (await reportRecall(db, request.userId, entryId, recalled, ctx.now(), today(ctx, request))) {
+          noteChanges(db, 'word_progress', 1);
           return ok(null);
+        }
         throw await entryRefusal(db, entryId);
       },
     );
