@@ -1,25 +1,20 @@
-import { hashToken } from '../users/tokens.js';
-
-// About a day's learners of a large school; the oldest is forgotten first.
-const REMEMBERED = 20_000;
+import { RecentlyUsed } from '../recentlyUsed.js';
+import { hashToken, KEPT_SESSIONS } from '../users/tokens.js';
 
 /**
  * Tokens this process has seen verified, by their hashes. Only the lane a request waits in is chosen
- * by it (see addressLanes.ts): every request is still checked against the database, and a token that
+ * by it (see addressLanes.ts): every request's token is still checked for its session, and a token that
  * fails that check is forgotten.
  */
 export class VerifiedTokens {
-  private readonly hashes = new Set<string>();
+  private readonly hashes = new RecentlyUsed<string, true>(KEPT_SESSIONS);
 
   has(token: string): boolean {
-    return token !== '' && this.hashes.has(hashToken(token));
+    return token !== '' && this.hashes.get(hashToken(token)) !== undefined;
   }
 
   add(token: string): void {
-    const hash = hashToken(token);
-    this.hashes.delete(hash);
-    this.hashes.add(hash);
-    if (this.hashes.size > REMEMBERED) this.hashes.delete(this.hashes.values().next().value!);
+    this.hashes.set(hashToken(token), true);
   }
 
   forget(token: string): void {

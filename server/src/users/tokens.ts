@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { sweepExpired } from '../db/sweep.js';
 import type { Queryable } from '../db/types.js';
+import { RecentlyUsed } from '../recentlyUsed.js';
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 
@@ -35,7 +36,7 @@ export const sessionsChanged = () => {
 };
 
 // About a day's learners of a large school; the oldest is forgotten first.
-const KEPT_SESSIONS = 20_000;
+export const KEPT_SESSIONS = 20_000;
 
 /**
  * Finds tokens' sessions. With `keep`, for a database that only this process writes, sessions read
@@ -43,7 +44,10 @@ const KEPT_SESSIONS = 20_000;
  * write of the process makes every kept one stale.
  */
 export class SessionCache {
-  private readonly kept = new Map<string, { session: TokenSession; expiresAt: number; writes: number }>();
+  private readonly kept = new RecentlyUsed<
+    string,
+    { session: TokenSession; expiresAt: number; writes: number }
+  >(KEPT_SESSIONS);
 
   constructor(private readonly keep: boolean) {}
 
@@ -58,7 +62,6 @@ export class SessionCache {
     const row = await readSession(db, hash, now);
     if (!row) return null;
     this.kept.set(hash, { session: row.session, expiresAt: row.expiresAt.getTime(), writes });
-    if (this.kept.size > KEPT_SESSIONS) this.kept.delete(this.kept.keys().next().value!);
     return row.session;
   }
 }
